@@ -1,0 +1,187 @@
+import type {
+  EventErrorListener,
+  EventListener,
+  HostEndpoint,
+  HostTransport,
+  MessageHandler,
+} from './channels';
+import { PlatformError } from './channels';
+import { isJsonObject, type JsonValue } from './json';
+import { logError } from './log';
+
+/**
+ * The host and the module in different frames, joined by one MessagePort that the host hands over
+ * once. Frames on the port:
+ *   module → host: invoke {id, channel, method, args}, listen {channel, args}, reply {id, ok, value}
+ *   host → module: result {id, ok, value | error}, message {id, channel, message}, event, eventError
+ */
+type Frame = { [key: string]: JsonValue };
+
+const HANDOVER = 'zintal-host-port';
+
+function readFrame(data: unknown): Frame | null {
+  return isJsonObject(data) && typeof data.t === 'string' ? data : null;
+}
+
+function toPlatformError(value: JsonValue | undefined): PlatformError {
+  if (isJsonObject(value)) {
+    return new PlatformError(
+      typeof value.code === 'string' ? value.code : 'error',
+      typeof value.message === 'string' ? value.message : undefined,
+      value.details ?? null,
+    );
+  }
+  return new PlatformError('error');
+}
+
+function fromError(error: unknown): JsonValue {
+  if (error instanceof PlatformError)
+    return { code: error.code, message: error.message, details: error.details };
+  return { code: 'error', message: error instanceof Error ? error.message : String(error) };
+}
+
+/** The module's transport over the port it was handed. */
+export function createMessagePortTransport(port: MessagePort): HostTransport {
+  let nextId = 1;
+  const pending = new Map<number, { resolve: (v: JsonValue) => void; reject: (e: PlatformError) => void }>();
+  const messageHandlers = new Map<string, MessageHandler>();
+  const listeners = new Map<string, Set<{ onEvent: EventListener; onError: EventErrorListener }>>();
+
+  port.onmessage = (event: MessageEvent) => {
+    const frame = readFrame(event.data);
+    if (!frame) {
+      logError('Dropped a malformed frame from the host');
+      return;
+    }
+    const channel = typeof frame.channel === 'string' ? frame.channel : '';
+    switch (frame.t) {
+      case 'result': {
+        const call = typeof frame.id === 'number' ? pending.get(frame.id) : undefined;
+        if (!call) return;
+        pending.delete(frame.id as number);
+        if (frame.ok === true) call.resolve(frame.value ?? null);
+        else call.reject(toPlatformError(frame.error));
+        return;
+      }
+      case 'message': {
+        const id = frame.id;
+        const handler = messageHandlers.get(channel);
+        const work = handler ? handler(frame.message ?? null) : Promise.resolve(null);
+        work.then(
+          (value) => port.postMessage({ t: 'reply', id, ok: true, value }),
+          () => port.postMessage({ t: 'reply', id, ok: false, value: null }),
+        );
+        return;
+      }
+      case 'event':
+        for (const entry of listeners.get(channel) ?? []) entry.onEvent(frame.event ?? null);
+        return;
+      case 'eventError':
+        for (const entry of listeners.get(channel) ?? []) entry.onError(toPlatformError(frame.error));
+        return;
+      default:
+        logError(`Dropped an unknown frame "${frame.t}" from the host`);
+    }
+  };
+
+  return {
+    invoke(channel, method, args) {
+      const id = nextId++;
+      return new Promise((resolve, reject) => {
+        pending.set(id, { resolve, reject });
+        port.postMessage({ t: 'invoke', id, channel, method, args });
+      });
+    },
+    setMessageHandler(channel, handler) {
+      if (handler) messageHandlers.set(channel, handler);
+      else messageHandlers.delete(channel);
+    },
+    listen(channel, args, onEvent, onError) {
+      const entry = { onEvent, onError };
+      const set = listeners.get(channel) ?? new Set();
+      set.add(entry);
+      listeners.set(channel, set);
+      port.postMessage({ t: 'listen', channel, args });
+      return () => set.delete(entry);
+    },
+  };
+}
+
+/** The host's end of the same port. */
+export function createMessagePortHost(port: MessagePort): HostEndpoint {
+  let nextId = 1;
+  const replies = new Map<number, (value: JsonValue) => void>();
+  const methodHandlers = new Map<string, (method: string, args: JsonValue) => Promise<JsonValue>>();
+  const listenHooks = new Map<string, (args: JsonValue) => void>();
+
+  port.onmessage = (event: MessageEvent) => {
+    const frame = readFrame(event.data);
+    if (!frame) return;
+    const channel = typeof frame.channel === 'string' ? frame.channel : '';
+    if (frame.t === 'invoke') {
+      const handler = methodHandlers.get(channel);
+      const method = typeof frame.method === 'string' ? frame.method : '';
+      const work = handler
+        ? handler(method, frame.args ?? null)
+        : Promise.reject(new PlatformError('unimplemented', `no handler on ${channel}`));
+      work.then(
+        (value) => port.postMessage({ t: 'result', id: frame.id ?? null, ok: true, value }),
+        (error: unknown) =>
+          port.postMessage({ t: 'result', id: frame.id ?? null, ok: false, error: fromError(error) }),
+      );
+    } else if (frame.t === 'reply' && typeof frame.id === 'number') {
+      replies.get(frame.id)?.(frame.value ?? null);
+      replies.delete(frame.id);
+    } else if (frame.t === 'listen') {
+      listenHooks.get(channel)?.(frame.args ?? null);
+    }
+  };
+
+  return {
+    setMethodHandler(channel, handler) {
+      methodHandlers.set(channel, handler);
+    },
+    send(channel, message) {
+      const id = nextId++;
+      return new Promise((resolve) => {
+        replies.set(id, resolve);
+        port.postMessage({ t: 'message', id, channel, message });
+      });
+    },
+    emit(channel, event) {
+      port.postMessage({ t: 'event', channel, event });
+    },
+    emitError(channel, error) {
+      port.postMessage({ t: 'eventError', channel, error: fromError(error) });
+    },
+    onListen(channel, listener) {
+      listenHooks.set(channel, listener);
+    },
+  };
+}
+
+/**
+ * Waits for the host frame to hand over its port. Only the first port that comes from the
+ * parent frame is taken; any later handover, and any message from elsewhere, is ignored.
+ */
+export function receiveHostPort(win: Window): Promise<MessagePort> {
+  return new Promise((resolve) => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== win.parent || !isJsonObject(event.data) || event.data.type !== HANDOVER) return;
+      const port = event.ports[0];
+      if (!port) return;
+      win.removeEventListener('message', onMessage);
+      port.start();
+      resolve(port);
+    };
+    win.addEventListener('message', onMessage);
+  });
+}
+
+/** The host frame's side of the handover. */
+export function handOverPort(frame: Window, targetOrigin: string): MessagePort {
+  const { port1, port2 } = new MessageChannel();
+  frame.postMessage({ type: HANDOVER }, targetOrigin, [port2]);
+  port1.start();
+  return port1;
+}
