@@ -35,7 +35,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node dev/start.mjs --port ${port} --sandbox-port ${port + 1}`,
+    command: `npx tsx dev/start.ts --port ${port} --sandbox-port ${port + 1}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
