@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ManualFrameClock } from '../../platform/animation';
+import { QVDialogHost } from './dialog-host';
+import { QVCustomOverlay, QVDialogUtil } from './dialog-slot';
+
+function mountHost() {
+  const clock = new ManualFrameClock();
+  render(<QVDialogHost clock={clock} />);
+  const advance = (ms: number) => act(() => clock.advance(ms));
+  return { advance };
+}
+
+const backdrop = () => screen.getByTestId('qv-dialog-backdrop');
+
+afterEach(() => {
+  if (QVCustomOverlay.shown) act(() => QVCustomOverlay.finishDismiss());
+});
+
+describe('QVDialogHost', () => {
+  it('fades the backdrop to full and scales an alert in from 90 %', () => {
+    const { advance } = mountHost();
+    act(() => QVDialogUtil.showAlert(<p>hello</p>));
+    expect(backdrop().style.opacity).toBe('0');
+    expect(screen.getByRole('alertdialog').style.transform).toBe('scale(0.9)');
+    advance(208);
+    expect(backdrop().style.opacity).toBe('1');
+    expect(screen.getByRole('alertdialog').style.transform).toBe('scale(1)');
+  });
+
+  it('starts a sheet one full height below its place', () => {
+    const { advance } = mountHost();
+    act(() => QVDialogUtil.showSheet(<p>sheet</p>));
+    expect(screen.getByRole('dialog').style.transform).toBe('translateY(100%)');
+    advance(208);
+    expect(screen.getByRole('dialog').style.transform).toBe('translateY(0%)');
+  });
+
+  it('a backdrop tap closes a sheet but not an alert', () => {
+    const { advance } = mountHost();
+    act(() => QVDialogUtil.showAlert(<p>alert</p>));
+    advance(208);
+    fireEvent.click(backdrop());
+    advance(400);
+    expect(screen.getByText('alert')).toBeTruthy();
+    act(() => QVDialogUtil.dismiss());
+    advance(208);
+    act(() => QVDialogUtil.showSheet(<p>sheet</p>));
+    advance(208);
+    fireEvent.click(backdrop());
+    advance(208);
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('calls the completion only after the removal, so it can show the next dialog alone', () => {
+    const { advance } = mountHost();
+    act(() => QVDialogUtil.showAlert(<p>first</p>));
+    advance(208);
+    const seenOnScreen: boolean[] = [];
+    act(() =>
+      QVDialogUtil.dismiss({
+        complete: () => {
+          seenOnScreen.push(screen.queryByText('first') !== null);
+          QVDialogUtil.showAlert(<p>second</p>);
+        },
+      }),
+    );
+    advance(100);
+    expect(seenOnScreen).toEqual([]);
+    advance(120);
+    expect(seenOnScreen).toEqual([false]);
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+  });
+
+  it('runs only the latest completion of two quick dismissals, once', () => {
+    const { advance } = mountHost();
+    act(() => QVDialogUtil.showAlert(<p>alert</p>));
+    advance(208);
+    const first = vi.fn();
+    const second = vi.fn();
+    act(() => QVDialogUtil.dismiss({ complete: first }));
+    advance(48);
+    act(() => QVDialogUtil.dismiss({ complete: second }));
+    advance(400);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dismissal without a dialog does nothing', () => {
+    mountHost();
+    const complete = vi.fn();
+    act(() => QVDialogUtil.dismiss({ complete }));
+    expect(complete).not.toHaveBeenCalled();
+  });
+});

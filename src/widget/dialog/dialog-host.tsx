@@ -1,0 +1,67 @@
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { dialogTokens } from '../../constant/tokens/dialog';
+import { AnimationController, type FrameClock } from '../../platform/animation';
+import styles from './dialog-host.module.css';
+import { QVCustomOverlay, QVDialogUtil, type ShownDialog } from './dialog-slot';
+import { dialogLook } from './dialog-transitions';
+
+/**
+ * The layer above the pages in which the module's one dialog is drawn. Mount it once in the root,
+ * inside the localization scope, so dialog content can read its texts.
+ */
+export function QVDialogHost({ clock }: { clock?: FrameClock }) {
+  const shown = useSyncExternalStore(QVCustomOverlay.subscribe, () => QVCustomOverlay.shown);
+  useEffect(() => {
+    QVCustomOverlay.drawn(shown);
+  }, [shown]);
+  if (!shown) return null;
+  return <QVDialogView key={shown.id} dialog={shown} clock={clock} />;
+}
+
+/** One dialog's frame: the backdrop and the content, opening over 200 ms when mounted. */
+function QVDialogView({ dialog, clock }: { dialog: ShownDialog; clock: FrameClock | undefined }) {
+  const backdrop = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+
+  // The frame writes its styles on every tick directly: the content never re-renders for the animation.
+  useLayoutEffect(() => {
+    const controller = new AnimationController({ durationMs: dialogTokens.durationMs, clock });
+    const paint = () => {
+      const look = dialogLook(dialog.type, controller.value);
+      if (backdrop.current) backdrop.current.style.opacity = String(look.backdropOpacity);
+      if (content.current) content.current.style.transform = look.transform;
+    };
+    const unsubscribe = controller.addListener(paint);
+    paint();
+    const release = QVCustomOverlay.attachFrame(dialog.id, {
+      hide: (done) => controller.reverse({ onDone: done }),
+    });
+    controller.forward();
+    return () => {
+      release();
+      unsubscribe();
+      controller.dispose();
+    };
+  }, [dialog, clock]);
+
+  const onBackdrop = dialog.clickDismiss ? () => QVDialogUtil.dismiss() : undefined;
+  return (
+    <div
+      className={`${styles.layer} ${dialog.type === 'alert' ? styles.alert : styles.sheet}`}
+      style={{ zIndex: dialogTokens.zIndex }}
+      data-dialog-type={dialog.type}
+    >
+      <div
+        ref={backdrop}
+        className={styles.backdrop}
+        style={{ background: dialogTokens.backdropColor, opacity: 0 }}
+        data-testid="qv-dialog-backdrop"
+        onClick={onBackdrop}
+        aria-hidden="true"
+      />
+      <div ref={content} className={styles.content} role={dialog.type === 'alert' ? 'alertdialog' : 'dialog'}>
+        {dialog.child}
+      </div>
+    </div>
+  );
+}
