@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QVFirstLoading, QVLoadingView } from './qv-loading-view';
+
+describe('QVFirstLoading', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const hud = () => screen.queryByTestId('qv-progress-hud');
+  const fire = async (fireEvent: () => void) => {
+    await act(async () => {
+      fireEvent();
+      await Promise.resolve();
+    });
+  };
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+  it('keeps the page usable when the data comes quickly', async () => {
+    render(
+      <QVFirstLoading tip="Please wait...">
+        <button type="button">content</button>
+      </QVFirstLoading>,
+    );
+    wait(100);
+    await fire(QVLoadingView.hide);
+    wait(1000);
+    expect(hud()).toBeNull();
+    expect(screen.getByRole('button', { name: 'content' })).toBeTruthy();
+  });
+
+  it('covers a slow page from 180 ms until the hide event', async () => {
+    render(<QVFirstLoading tip="Please wait...">content</QVFirstLoading>);
+    wait(179);
+    expect(hud()).toBeNull();
+    wait(1);
+    expect(hud()?.textContent).toBe('Please wait...');
+    await fire(QVLoadingView.hide);
+    expect(hud()).toBeNull();
+    await fire(QVLoadingView.show);
+    expect(hud()).not.toBeNull();
+  });
+
+  it('starts nothing after it is removed early', async () => {
+    const { unmount } = render(<QVFirstLoading tip="Please wait...">content</QVFirstLoading>);
+    const errors = vi.spyOn(console, 'error');
+    unmount();
+    wait(500);
+    await fire(QVLoadingView.show);
+    expect(errors).not.toHaveBeenCalled();
+    expect(hud()).toBeNull();
+  });
+});
