@@ -1,0 +1,127 @@
+import {
+  type ChangeEvent,
+  memo,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { passwordFieldTokens as t } from '../../constant/tokens/dialog';
+import styles from './box-text-field.module.css';
+import { PasswordController } from './password-controller';
+import { completesPassword } from './password-rules';
+
+export interface QVBoxTextFieldProps {
+  /** Take the focus (and the numeric keyboard) after the first frame. */
+  autoFocus: boolean;
+  /** Drop the focus, closing the keyboard, when the sixth digit arrives. */
+  resignWhenComplete: boolean;
+  /** The caller's handle on the input, to focus or blur it; the caller keeps it. */
+  focusRef?: RefObject<HTMLInputElement | null>;
+  /** The caller's digits, to read or clear them; fixed for the field's life. */
+  controller?: PasswordController;
+  /** Called with the six digits each time the text reaches six from fewer. */
+  onComplete?: (digits: string) => void;
+  boxSize?: number;
+}
+
+const rowWidth = (boxSize: number) => t.length * boxSize + (t.length - 1) * t.border + 2 * t.border;
+
+/**
+ * Six boxes showing a symbol per typed digit, under an invisible numeric input of the same size:
+ * a tap on the boxes focuses the input and opens the numeric keyboard.
+ */
+export function QVBoxTextField({
+  autoFocus,
+  resignWhenComplete,
+  focusRef,
+  controller: given,
+  onComplete,
+  boxSize = t.boxSize,
+}: QVBoxTextFieldProps) {
+  const [controller] = useState(() => given ?? new PasswordController());
+  const ownRef = useRef<HTMLInputElement>(null);
+  const inputRef = focusRef ?? ownRef;
+  const text = useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.text,
+  );
+
+  // The latest callbacks, read by the listener without re-subscribing on every render.
+  const latest = useRef({ onComplete, resignWhenComplete });
+  latest.current = { onComplete, resignWhenComplete };
+
+  useEffect(() => {
+    let lastSeen = controller.text;
+    return controller.addListener(() => {
+      const next = controller.text;
+      if (completesPassword(lastSeen, next)) {
+        latest.current.onComplete?.(next);
+        if (latest.current.resignWhenComplete) inputRef.current?.blur();
+      }
+      lastSeen = next;
+    });
+  }, [controller, inputRef]);
+
+  useEffect(() => {
+    if (!autoFocus) return;
+    const frame = requestAnimationFrame(() => inputRef.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [autoFocus, inputRef]);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => controller.setText(event.target.value);
+  const width = rowWidth(boxSize);
+  const height = boxSize + 2 * t.border;
+
+  return (
+    <div className={styles.field}>
+      <QVBoxRow filled={text.length} boxSize={boxSize} />
+      <input
+        ref={inputRef}
+        className={styles.input}
+        style={{ width, height }}
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        data-testid="qv-password-input"
+        value={text}
+        onChange={onChange}
+      />
+    </div>
+  );
+}
+
+/** The row of boxes; it draws only the count of digits, never the digits. */
+export const QVBoxRow = memo(function QVBoxRow({ filled, boxSize }: { filled: number; boxSize: number }) {
+  const boxes = Array.from({ length: t.length }, (_, i) => i);
+  return (
+    <div
+      className={styles.row}
+      style={{ background: t.borderColor, padding: t.border, gap: t.border }}
+      data-testid="qv-password-boxes"
+      data-filled={filled}
+    >
+      {boxes.map((i) => (
+        <div
+          key={i}
+          className={styles.box}
+          style={{
+            width: boxSize,
+            height: boxSize,
+            background: t.boxColor,
+            color: t.digitColor,
+            fontSize: t.digitSize,
+            paddingBottom: t.symbolLift * t.digitSize,
+          }}
+        >
+          {i < filled ? t.symbol : ''}
+        </div>
+      ))}
+    </div>
+  );
+});
