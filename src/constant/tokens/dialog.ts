@@ -13,6 +13,7 @@ export const dialogTokens = {
 export const alertTokens = {
   width: 320,
   radius: 8,
+  surface: '#FFFFFF',
   hairlineColor: '#E5E5E5',
   hairline: 0.5,
   textMinHeight: 100,
