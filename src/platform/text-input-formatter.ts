@@ -1,0 +1,79 @@
+/**
+ * The edit hook of a text field: on every edit a formatter gets the value before and after it and
+ * returns the value the field keeps. A field runs its formatters in order, each on the result of
+ * the one before. Positions count UTF-16 code units, as the DOM's selection does.
+ */
+export interface TextSelection {
+  readonly start: number;
+  readonly end: number;
+}
+
+export interface TextEditingValue {
+  readonly text: string;
+  /** The cursor is the selection's end. */
+  readonly selection: TextSelection;
+}
+
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+export function collapsedValue(text: string, cursor: number = text.length): TextEditingValue {
+  const at = Math.max(0, Math.min(cursor, text.length));
+  return { text, selection: { start: at, end: at } };
+}
+
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+}
+
+/**
+ * Keeps only the characters that match `allowed` (one character at a time). The selection moves
+ * with the kept characters, so a paste of "a1b2" leaves the cursor after "12".
+ */
+export function allowCharacters(allowed: RegExp): TextInputFormatter {
+  const single = new RegExp(`^(?:${allowed.source})$`, allowed.flags.replace('g', ''));
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      const { text, selection } = newValue;
+      let kept = '';
+      let start = 0;
+      let end = 0;
+      for (let index = 0; index < text.length; index += 1) {
+        if (index === selection.start) start = kept.length;
+        if (index === selection.end) end = kept.length;
+        const char = text[index]!;
+        if (single.test(char)) kept += char;
+      }
+      if (selection.start >= text.length) start = kept.length;
+      if (selection.end >= text.length) end = kept.length;
+      return { text: kept, selection: { start, end } };
+    },
+  };
+}
+
+/**
+ * Limits the text to `maxLength` characters. A field already full keeps its old value when more
+ * is typed at a collapsed cursor; otherwise the new text is cut at the limit.
+ */
+export function lengthLimit(maxLength: number): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      if (newValue.text.length <= maxLength) return newValue;
+      const oldCollapsed = oldValue.selection.start === oldValue.selection.end;
+      if (oldValue.text.length === maxLength && oldCollapsed) return oldValue;
+      const text = newValue.text.slice(0, maxLength);
+      return {
+        text,
+        selection: {
+          start: Math.min(newValue.selection.start, maxLength),
+          end: Math.min(newValue.selection.end, maxLength),
+        },
+      };
+    },
+  };
+}
