@@ -1,0 +1,34 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { QVRouterManager } from '../../global/router/router-manager';
+import { QVAppBar } from './qv-app-bar';
+
+describe('QVAppBar', () => {
+  it('closes the page towards the named route from its back arrow', () => {
+    const close = vi.spyOn(QVRouterManager, 'close').mockImplementation(() => {});
+    render(QVAppBar.create('Wallet', { backRouter: 'zintal://wallet_detail', style: 'blue' }));
+    expect(screen.getByRole('heading').textContent).toBe('Wallet');
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(close).toHaveBeenCalledExactlyOnceWith({ popToRouter: 'zintal://wallet_detail' });
+  });
+
+  it('draws text items enabled, with the right item followed by its space', () => {
+    const onPressed = vi.fn();
+    const { container } = render(
+      QVAppBar.create(undefined, {
+        autoCancel: true,
+        rightItem: { text: 'FAQ', onPressed, backColor: 'rgb(1, 2, 3)' },
+        rightSpace: 7,
+      }),
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    const faq = screen.getByRole('button', { name: 'FAQ' }) as HTMLButtonElement;
+    expect(faq.disabled).toBe(false);
+    expect((faq.firstElementChild as HTMLElement).style.background).toBe('rgb(1, 2, 3)');
+    expect((faq.nextElementSibling as HTMLElement).style.width).toBe('7px');
+    fireEvent.click(faq);
+    expect(onPressed).toHaveBeenCalledOnce();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    expect(container.querySelector('img')).toBeNull();
+  });
+});
