@@ -2,14 +2,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type BarEnvironment, barLayout, type QVAppBarOptions } from './bar-layout';
 
-function env(): BarEnvironment & { close: ReturnType<typeof vi.fn> } {
+function env() {
   return {
     cancelText: 'Cancel',
     backImages: { black: 'black.svg', white: 'white.svg' },
-    close: vi.fn(),
+    close: vi.fn<BarEnvironment['close']>(),
     // 10 px a character keeps the expected widths readable.
     measure: (text: string) => text.length * 10,
-  };
+  } satisfies BarEnvironment;
 }
 
 describe('barLayout', () => {
