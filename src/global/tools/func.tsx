@@ -1,0 +1,58 @@
+import type { CSSProperties } from 'react';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { log } from '../../platform/log';
+import type { Size } from '../../platform/screen';
+import { measureText, type TextStyle } from '../../platform/text-measure';
+import { urlLauncher } from '../../platform/url-launcher';
+
+/** The external wallet's app link and its public web site. */
+export const kKoffaAppUrl = 'koffa://';
+export const kKoffaWebSite = 'https://koffa.example/';
+/** The wallet's page for a payment still pending. */
+export const kKoffaPendingUrl = `${kKoffaWebSite}pending.html`;
+
+/** The size the text takes on one line in the style, with no width limit. */
+export function getTextSize(text: string, style: TextStyle): Size {
+  return measureText(text, style);
+}
+
+/** Takes the focus from the field that holds it, so the on-screen keyboard closes. */
+export function resignKeyboard(): void {
+  dismissKeyboard();
+}
+
+export type ImageFit = NonNullable<CSSProperties['objectFit']>;
+
+/** The module's image asset at the path `name`, at the given size and fit. */
+export function imageAsset(
+  name: string,
+  { width, height, fit }: { width?: number; height?: number; fit?: ImageFit } = {},
+) {
+  const src = name.startsWith('/') ? name : `${import.meta.env.BASE_URL}${name}`;
+  return <img src={src} alt="" width={width} height={height} style={fit ? { objectFit: fit } : undefined} />;
+}
+
+/**
+ * Opens the external wallet by its app link, else by its web address, then calls `callback`.
+ * When neither can be opened only a line is logged. A launcher failure fails the promise.
+ */
+export async function openKoffa(
+  appUrl: string,
+  htmlUrl: string,
+  callback?: (() => void) | null,
+): Promise<void> {
+  const launcher = urlLauncher();
+  for (const url of [appUrl, htmlUrl]) {
+    if (await launcher.canLaunch(url)) {
+      await launcher.launch(url);
+      callback?.();
+      return;
+    }
+  }
+  log('Could not launch');
+}
+
+/** Opens the external wallet on its own, or its pending-payment page. */
+export function openAppPay(): Promise<void> {
+  return openKoffa(kKoffaAppUrl, kKoffaPendingUrl);
+}
