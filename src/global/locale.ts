@@ -34,5 +34,9 @@ export class LocaleModel extends ChangeNotifier {
 
 /** The locale the texts are shown in: the model's, else the one of the language index. */
 export function currentLocale(model: LocaleModel): Locale {
-  return model.locale ?? kIndexLocales[Number.parseInt(languageIndex.kWindowFlutterLocalIndex, 10)] ?? kIndexLocales[1]!;
+  return (
+    model.locale ??
+    kIndexLocales[Number.parseInt(languageIndex.kWindowFlutterLocalIndex, 10)] ??
+    kIndexLocales[1]!
+  );
 }

@@ -49,7 +49,12 @@ export function createInMemoryPair(): { transport: HostTransport; host: HostEndp
       await Promise.resolve();
       const handler = messageHandlers.get(channel);
       if (!handler) return null;
-      return jsonCopy(await handler(copied));
+      try {
+        return jsonCopy(await handler(copied));
+      } catch {
+        // A failed handler gives the host an empty reply, as across a real channel.
+        return null;
+      }
     },
     emit(channel, event) {
       const copied = jsonCopy(event);

@@ -1,0 +1,154 @@
+/**
+ * What the chat host does for the module in development: it answers the module's method calls,
+ * keeps the page stack in step, and sends the module its messages and language links.
+ */
+import type { HostEndpoint } from '../../src/platform/channels';
+import { PlatformError } from '../../src/platform/channels';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/platform/json';
+import { CONTAINER_CHANNEL } from '../../src/platform/navigation';
+import { FIXTURE_GROUP, FIXTURE_USERS, SANDBOX_TOKEN, SANDBOX_USER } from '../sandbox/fixtures';
+
+export const METHOD_CHANNEL = 'com.zintal.methodChannel';
+export const MESSAGE_CHANNEL = 'com.zintal.messageChannel';
+export const EVENT_CHANNEL = 'com.zintal.eventChannel';
+
+export interface HostView {
+  toast(text: string): void;
+  loading(show: boolean): void;
+  showHostPage(name: string, params: JsonObject | null): void;
+  log(line: string): void;
+}
+
+export interface DevHostConfig {
+  sandboxUrl: string;
+  publicKey: string;
+  webBaseUrl: string;
+}
+
+/** The host's record of base parameters, pointing at the sandbox. */
+export function baseParameters(config: DevHostConfig, lantp = '1'): JsonObject {
+  return {
+    domainUrl: config.sandboxUrl,
+    lantp,
+    token: SANDBOX_TOKEN,
+    version: '1.0.0',
+    dv: 'web',
+    devuuid: 'dev-device-0001',
+    dev: 'browser',
+    pswdEncryptPubKey: config.publicKey,
+    userId: SANDBOX_USER.userId,
+    webBaseUrl: config.webBaseUrl,
+  };
+}
+
+export function messagePath(name: string): string {
+  return `zintal://messageChannel/${name}`;
+}
+
+export class DevHost {
+  /** The page the container last reported on top; the host returns to "turnToPage" itself. */
+  readonly pages: string[] = [];
+  lantp = '1';
+
+  constructor(
+    private readonly endpoint: HostEndpoint,
+    private readonly config: DevHostConfig,
+    private readonly view: HostView,
+  ) {
+    endpoint.setMethodHandler(METHOD_CHANNEL, (method, args) => this.#onMethod(method, args));
+    endpoint.setMethodHandler(CONTAINER_CHANNEL, (method, args) => this.#onContainer(method, args));
+    endpoint.onListen(EVENT_CHANNEL, (args) => view.log(`event channel listen ${JSON.stringify(args)}`));
+  }
+
+  async send(name: string, data: JsonObject | null): Promise<JsonValue> {
+    const message: JsonObject = { path: messagePath(name) };
+    if (data !== null) message.data = JSON.stringify(data);
+    return this.sendRaw(message, name);
+  }
+
+  /** Sends a message as it stands, well-formed or not. */
+  async sendRaw(message: JsonValue, label: string): Promise<JsonValue> {
+    this.view.log(`→ message ${label}`);
+    const reply = await this.endpoint.send(MESSAGE_CHANNEL, message);
+    this.view.log(`← reply ${label}: ${JSON.stringify(reply)}`);
+    return reply;
+  }
+
+  sendBaseParameters(): Promise<JsonValue> {
+    return this.send('baseParameter', baseParameters(this.config, this.lantp));
+  }
+
+  setLanguage(index: string): void {
+    this.view.log(`→ event language ${index}`);
+    this.endpoint.emit(EVENT_CHANNEL, `zintal://app?language=${encodeURIComponent(index)}`);
+  }
+
+  emitEvent(event: JsonValue): void {
+    this.view.log(`→ event ${JSON.stringify(event)}`);
+    this.endpoint.emit(EVENT_CHANNEL, event);
+  }
+
+  openPage(name: string, params: JsonObject | null): Promise<JsonValue> {
+    this.view.log(`→ open ${name}`);
+    return this.endpoint.send(CONTAINER_CHANNEL, { action: 'open', name, params });
+  }
+
+  closeTopPage(): Promise<JsonValue> {
+    return this.endpoint.send(CONTAINER_CHANNEL, { action: 'close' });
+  }
+
+  async #onMethod(method: string, args: JsonValue): Promise<JsonValue> {
+    // Only the display calls' arguments are shown: lookups may carry what the log should not.
+    const shown = method === 'nativeToast' || method === 'nativeLoading' ? ` ${JSON.stringify(args)}` : '';
+    this.view.log(`call ${method}${shown}`);
+    const fields = isJsonObject(args) ? args : {};
+    switch (method) {
+      case 'flutterGetBaseParameterFromNative':
+        queueMicrotask(() => void this.sendBaseParameters());
+        return null;
+      case 'nativeLoading':
+        this.view.loading(fields.isShow === '1');
+        return null;
+      case 'nativeToast':
+        this.view.toast(typeof fields.content === 'string' ? fields.content : '');
+        return null;
+      case 'flutterGetUserInfoFromNative': {
+        const ids = typeof fields.userIds === 'string' ? fields.userIds.split(',') : [];
+        return JSON.stringify({ rel: FIXTURE_USERS.filter((user) => ids.includes(user.userId)) });
+      }
+      case 'flutterGetGroupInfoFromNative':
+        return JSON.stringify({ rel: fields.groupIds === FIXTURE_GROUP.groupId ? [FIXTURE_GROUP] : [] });
+      default:
+        throw new PlatformError('unimplemented', `the development host has no method "${method}"`);
+    }
+  }
+
+  async #onContainer(method: string, args: JsonValue): Promise<JsonValue> {
+    const fields = isJsonObject(args) ? args : {};
+    const name = typeof fields.name === 'string' ? fields.name : '';
+    const options = isJsonObject(fields.options) ? fields.options : null;
+    this.view.log(`container ${method} ${name} ${options ? JSON.stringify(options) : ''}`.trim());
+    switch (method) {
+      case 'pageOpened':
+        this.pages.push(name);
+        return null;
+      case 'pageClosed': {
+        this.pages.pop();
+        const turnTo = options?.turnToPage;
+        if (typeof turnTo === 'string' && turnTo !== '') {
+          const index = this.pages.lastIndexOf(turnTo);
+          if (index >= 0) this.pages.length = index + 1;
+          void this.endpoint.send(CONTAINER_CHANNEL, { action: 'popUntil', name: turnTo });
+        }
+        return null;
+      }
+      case 'openHostPage':
+        this.view.showHostPage(name, isJsonObject(fields.params) ? fields.params : null);
+        return null;
+      case 'closeModule':
+        return null;
+      default:
+        throw new PlatformError('unimplemented', `unknown container call "${method}"`);
+    }
+  }
+}

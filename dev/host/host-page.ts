@@ -1,0 +1,140 @@
+import { QVRouterName } from '../../src/global/router/router-list';
+import { createMessagePortHost, handOverPort } from '../../src/platform/message-port-transport';
+import { FIXTURE_ORDERS } from '../sandbox/fixtures';
+import { DevHost, type DevHostConfig, type HostView } from './dev-host';
+
+function element<T extends HTMLElement>(id: string): T {
+  const found = document.getElementById(id);
+  if (!found) throw new Error(`#${id} is missing from the host page`);
+  return found as T;
+}
+
+function button(label: string, onClick: () => void, data: Record<string, string> = {}): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.textContent = label;
+  for (const [key, value] of Object.entries(data)) b.dataset[key] = value;
+  b.addEventListener('click', onClick);
+  return b;
+}
+
+const logList = element<HTMLOListElement>('log');
+const toastBox = element<HTMLDivElement>('host-toast');
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+const view: HostView = {
+  toast(text) {
+    toastBox.textContent = text;
+    toastBox.hidden = false;
+    clearTimeout(toastTimer);
+    toastTimer = setTimeout(() => {
+      toastBox.hidden = true;
+    }, 2000);
+  },
+  loading(show) {
+    element('host-loading').hidden = !show;
+  },
+  showHostPage(name, params) {
+    element('host-page-title').textContent = name.replace('zintal://', '');
+    element('host-page-body').textContent = typeof params?.url === 'string' ? params.url : 'Customer service';
+    element('host-page').hidden = false;
+  },
+  log(line) {
+    const item = document.createElement('li');
+    item.textContent = line;
+    logList.append(item);
+    item.scrollIntoView({ block: 'nearest' });
+  },
+};
+
+element('host-page-back').addEventListener('click', () => {
+  element('host-page').hidden = true;
+});
+element('clear-log').addEventListener('click', () => logList.replaceChildren());
+
+const config = (await (await fetch('/__dev/config.json')).json()) as Omit<DevHostConfig, 'webBaseUrl'>;
+const frame = element<HTMLIFrameElement>('module-frame');
+if (frame.contentDocument?.readyState !== 'complete') {
+  await new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+}
+const port = handOverPort(frame.contentWindow!, location.origin);
+const host = new DevHost(
+  createMessagePortHost(port),
+  { ...config, webBaseUrl: `${location.origin}/dev/web/` },
+  view,
+);
+
+const routes = element('routes');
+for (const [field, name] of Object.entries(QVRouterName)) {
+  routes.append(button(field, () => void host.openPage(name, null), { route: name }));
+}
+
+const orderNo = () => element<HTMLInputElement>('order-no').value;
+element<HTMLInputElement>('order-no').value = FIXTURE_ORDERS.openLuck;
+const messages = element('messages');
+messages.append(
+  button('baseParameter', () => void host.sendBaseParameters(), { message: 'baseParameter' }),
+  button('redpacketSystemConfig', () => void host.send('redpacketSystemConfig', packetConfig()), {
+    message: 'redpacketSystemConfig',
+  }),
+  button('redpacketStatus', () => void host.send('redpacketStatus', { orderNo: orderNo() }), {
+    message: 'redpacketStatus',
+  }),
+  button(
+    'redpacketReceive',
+    () =>
+      void host.send('redpacketReceive', {
+        orderNo: orderNo(),
+        fingerprint: 'dev-fingerprint',
+        targetName: 'Mia',
+      }),
+    { message: 'redpacketReceive' },
+  ),
+  button('walletAccountStatus', () => void host.send('walletAccountStatus', null), {
+    message: 'walletAccountStatus',
+  }),
+  button('walletRefreshData', () => void host.send('walletRefreshData', null), {
+    message: 'walletRefreshData',
+  }),
+);
+
+const languages = element('languages');
+for (const [index, label] of [
+  ['0', 'English'],
+  ['1', '简体中文'],
+  ['2', '繁體中文'],
+  ['3', 'English (3)'],
+  ['4', '日本語'],
+] as const) {
+  languages.append(button(label, () => host.setLanguage(index), { language: index }));
+}
+
+function packetConfig() {
+  const cover = (cid: string, cn: string) => ({
+    cid,
+    cn,
+    curl: `${location.origin}/dev/covers/${cid}.svg`,
+    acurl: `${location.origin}/dev/covers/${cid}-top.svg`,
+    burl: '',
+    aburl: '',
+  });
+  return {
+    r: 1,
+    data: {
+      rel: {
+        sw: '1',
+        blessing: {
+          '0': { lantp: '0', bw: 'Best wishes', cid: '1', curl: '' },
+          '1': { lantp: '1', bw: '恭喜发财，大吉大利', cid: '1', curl: '' },
+          '2': { lantp: '2', bw: '恭喜發財，大吉大利', cid: '1', curl: '' },
+          '4': { lantp: '4', bw: 'おめでとうございます', cid: '2', curl: '' },
+        },
+        cover: [cover('1', 'Classic'), cover('2', 'Lantern')],
+        pass: { '1101': true },
+      },
+    },
+  };
+}
+
+// Tests drive the host through this handle as a person does through the buttons.
+Object.assign(window, { devHost: host });

@@ -1,0 +1,12 @@
+import { startModule } from '../../src/main';
+import { createMessagePortTransport, receiveHostPort } from '../../src/platform/message-port-transport';
+import { DEV_SCRAMBLER_KEY, DEV_SIGNING_KEY } from '../dev-keys';
+
+// The host page hands over its port once; the module talks to it over nothing else.
+const port = await receiveHostPort(window);
+startModule({
+  root: document.getElementById('module')!,
+  transport: createMessagePortTransport(port),
+  signingKey: DEV_SIGNING_KEY,
+  scramblerKey: DEV_SCRAMBLER_KEY,
+});

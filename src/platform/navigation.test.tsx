@@ -1,0 +1,133 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { createInMemoryPair } from './in-memory-transport';
+import type { JsonValue } from './json';
+import * as logModule from './log';
+import { CONTAINER_CHANNEL, NavigationContainer } from './navigation';
+import { NavigatorView } from './navigator-view';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function setup() {
+  const container = new NavigationContainer();
+  const { transport, host } = createInMemoryPair();
+  const told: { method: string; args: JsonValue }[] = [];
+  host.setMethodHandler(CONTAINER_CHANNEL, async (method, args) => {
+    told.push({ method, args });
+    return null;
+  });
+  container.registerPageBuilders({
+    'zintal://a': (_n, params) => <Counter label={`A${String(params?.tag ?? '')}`} />,
+    'zintal://b': () => <Counter label="B" />,
+  });
+  container.setHostPages(['zintal://web_view']);
+  container.attachHost(transport);
+  return { container, host, told };
+}
+
+describe('navigation container', () => {
+  it('keeps covered pages mounted and hidden, with their state', async () => {
+    const { container } = setup();
+    render(<NavigatorView container={container} home={<p>home</p>} />);
+    act(() => void container.open('zintal://a'));
+    act(() => screen.getByText('A 0').click());
+    act(() => void container.open('zintal://b'));
+    expect(screen.getByText('A 1').closest('[hidden]')).not.toBeNull();
+    expect(screen.getByText('B 0').closest('[hidden]')).toBeNull();
+    await act(() => container.close());
+    expect(screen.getByText('A 1').closest('[hidden]')).toBeNull();
+    expect(screen.queryByText('B 0')).toBeNull();
+  });
+
+  it("tells the host of openings and closings with their options, never a page's parameters", async () => {
+    const { container, told } = setup();
+    const result = container.open('zintal://a', { tag: 'secret' }, { statusBarStyle: '0', popDisabled: '0' });
+    await container.close('done', { turnToPage: 'zintal://wallet_detail' });
+    await expect(result).resolves.toBe('done');
+    await vi.waitFor(() => expect(told).toHaveLength(2));
+    expect(told).toEqual([
+      {
+        method: 'pageOpened',
+        args: { name: 'zintal://a', uniqueId: 'page-1', options: { statusBarStyle: '0', popDisabled: '0' } },
+      },
+      {
+        method: 'pageClosed',
+        args: { name: 'zintal://a', uniqueId: 'page-1', options: { turnToPage: 'zintal://wallet_detail' } },
+      },
+    ]);
+    expect(JSON.stringify(told)).not.toContain('secret');
+  });
+
+  it('hands the host its own pages, and refuses a route with no page', async () => {
+    const { container, told } = setup();
+    const errors = vi.spyOn(logModule, 'logError').mockImplementation(() => {});
+    void container.open('zintal://web_view', { url: 'https://help.example.test/' });
+    await expect(container.open('zintal://wallet_bill')).resolves.toBeUndefined();
+    expect(container.stack).toHaveLength(0);
+    expect(errors).toHaveBeenCalledWith(
+      'Cannot open "zintal://wallet_bill": no page is registered for this route',
+    );
+    await vi.waitFor(() => expect(told).toHaveLength(1));
+    expect(told[0]).toEqual({
+      method: 'openHostPage',
+      args: { name: 'zintal://web_view', params: { url: 'https://help.example.test/' }, options: null },
+    });
+  });
+
+  it('lets the host open, close and return to pages, and refuses what it cannot do', async () => {
+    const { container, host } = setup();
+    vi.spyOn(logModule, 'logError').mockImplementation(() => {});
+    await expect(
+      host.send(CONTAINER_CHANNEL, { action: 'open', name: 'zintal://a', params: { tag: '1' } }),
+    ).resolves.toEqual({
+      ok: true,
+      uniqueId: 'page-1',
+    });
+    await host.send(CONTAINER_CHANNEL, { action: 'open', name: 'zintal://b' });
+    await host.send(CONTAINER_CHANNEL, { action: 'open', name: 'zintal://b' });
+    await host.send(CONTAINER_CHANNEL, { action: 'popUntil', name: 'zintal://a' });
+    expect(container.stack.map((p) => p.name)).toEqual(['zintal://a']);
+    expect(container.stack[0]?.params).toEqual({ tag: '1' });
+    for (const bad of [
+      { action: 'open', name: 'zintal://nope' },
+      { action: 'open', name: 3 },
+      { action: 'fly' },
+      'open',
+    ]) {
+      await expect(host.send(CONTAINER_CHANNEL, bad)).resolves.toMatchObject({ ok: false });
+    }
+    await host.send(CONTAINER_CHANNEL, { action: 'close' });
+    expect(container.stack).toHaveLength(0);
+  });
+
+  it('reports to its observers and the post-push hook', async () => {
+    const { container } = setup();
+    const seen: string[] = [];
+    container.addObserver({
+      didPush: (page) => seen.push(`push ${page.name}`),
+      didPop: (page) => seen.push(`pop ${page.name}`),
+      didRemove: (page) => seen.push(`remove ${page.name}`),
+    });
+    container.setPostPushHook((name, id) => seen.push(`hook ${name} ${id}`));
+    void container.open('zintal://a');
+    void container.open('zintal://b');
+    container.popUntil('zintal://a');
+    await container.close();
+    expect(seen).toEqual([
+      'push zintal://a',
+      'hook zintal://a page-1',
+      'push zintal://b',
+      'hook zintal://b page-2',
+      'remove zintal://b',
+      'pop zintal://a',
+    ]);
+  });
+});
