@@ -1,0 +1,25 @@
+import Big from 'big.js';
+
+/** What a message inserts: texts, counts and exact amounts. */
+export type MessageArg = string | number | Big;
+
+/** An entry of a catalog: a fixed text, or a function joining fixed pieces and its arguments. */
+export type Message = string | ((...args: never[]) => string);
+
+/** The catalog of one locale; `messages` never changes once made. */
+export interface MessageLookup<
+  M extends Readonly<Record<string, Message>> = Readonly<Record<string, Message>>,
+> {
+  readonly localeName: string;
+  readonly messages: M;
+}
+
+/** An argument's text; amounts are written out in full, never in exponent form. */
+export function textOf(value: MessageArg): string {
+  return value instanceof Big ? value.toFixed() : String(value);
+}
+
+/** Tag for message texts: joins the pieces with the text of each argument, adding nothing between. */
+export function msg(pieces: TemplateStringsArray, ...args: MessageArg[]): string {
+  return pieces.reduce((text, piece, i) => text + textOf(args[i - 1]!) + piece);
+}
