@@ -1,0 +1,81 @@
+/**
+ * Test control of the sandbox: script the next answer of a path, read what was received, reset.
+ * The same `SandboxControl` works in-process (the sandbox object) and over HTTP (`remoteControl`).
+ */
+import * as v from 'valibot';
+import { parseWire, type WireObject } from './wire';
+
+const delay = { delayMs: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(120_000))) };
+
+export const ScriptedAnswerSchema = v.variant('kind', [
+  /** A well-formed envelope with this code and message (data null unless given). */
+  v.object({
+    kind: v.literal('envelope'),
+    code: v.pipe(v.number(), v.integer()),
+    message: v.optional(v.nullable(v.string())),
+    data: v.optional(v.unknown()),
+    ...delay,
+  }),
+  /** Another HTTP status, with an optional status message and body. */
+  v.object({
+    kind: v.literal('status'),
+    status: v.pipe(v.number(), v.integer(), v.minValue(200), v.maxValue(599)),
+    statusMessage: v.optional(v.pipe(v.string(), v.regex(/^[\t\x20-\x7e]*$/))),
+    body: v.optional(v.string()),
+    ...delay,
+  }),
+  /** Status 200 with a body that is not a valid envelope. */
+  v.object({ kind: v.literal('broken'), body: v.optional(v.string()), ...delay }),
+  /** The ordinary answer, late. */
+  v.object({
+    kind: v.literal('delay'),
+    delayMs: v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(120_000)),
+  }),
+  /** The connection is closed without an answer. */
+  v.object({ kind: v.literal('drop'), ...delay }),
+]);
+export type ScriptedAnswer = v.InferOutput<typeof ScriptedAnswerSchema>;
+
+export const ScriptRequestSchema = v.object({ path: v.string(), answer: ScriptedAnswerSchema });
+
+export const ResetRequestSchema = v.object({
+  payPassword: v.optional(v.nullable(v.pipe(v.string(), v.regex(/^\d{6}$/)))),
+});
+export type ResetOptions = v.InferOutput<typeof ResetRequestSchema>;
+
+/** One request as the sandbox received it; pay passwords appear only as "verified: true/false". */
+export interface RecordedRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: WireObject;
+  scrambled: boolean;
+}
+
+export interface SandboxControl {
+  script(path: string, answer: ScriptedAnswer): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  reset(options?: ResetOptions): Promise<void>;
+}
+
+export const CONTROL_PREFIX = '__sandbox/';
+
+/** Control of a sandbox at `url` (its address ending in "/"), for tests in another process. */
+export function remoteControl(url: string): SandboxControl {
+  const post = async (name: string, body: unknown) => {
+    const response = await fetch(`${url}${CONTROL_PREFIX}${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`sandbox ${name}: ${response.status} ${await response.text()}`);
+  };
+  return {
+    script: (path, answer) => post('script', { path, answer }),
+    reset: (options = {}) => post('reset', options),
+    async requests() {
+      const response = await fetch(`${url}${CONTROL_PREFIX}requests`);
+      if (!response.ok) throw new Error(`sandbox requests: ${response.status}`);
+      return parseWire(await response.text()) as unknown as RecordedRequest[];
+    },
+  };
+}

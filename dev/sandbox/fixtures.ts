@@ -1,0 +1,182 @@
+/**
+ * The people, currencies and channels the sandbox back end knows. The dev host answers user and
+ * group lookups from the same records, so names shown in the module match the server's ids.
+ * Every value here is a development value of our own.
+ */
+
+/** A chat user as the host describes one (all ten fields are texts). */
+export interface FixtureUser {
+  qvNum: string;
+  userId: string;
+  remarkName: string;
+  groupRemarkName: string;
+  displayName: string;
+  avatar: string;
+  nickName: string;
+  groupId: string;
+  phoneNumber: string;
+  countryCode: string;
+}
+
+export interface FixtureGroup {
+  groupId: string;
+  groupMemCount: string;
+}
+
+function user(fields: Partial<FixtureUser> & Pick<FixtureUser, 'userId' | 'qvNum'>): FixtureUser {
+  return {
+    remarkName: '',
+    groupRemarkName: '',
+    displayName: '',
+    avatar: '',
+    nickName: '',
+    groupId: '',
+    phoneNumber: '',
+    countryCode: '',
+    ...fields,
+  };
+}
+
+/** The signed-in user of the sandbox and the token the dev host passes as "token". */
+export const SANDBOX_USER = user({
+  userId: '10001',
+  qvNum: '880001',
+  nickName: 'Mia',
+  displayName: 'Mia Chen',
+  phoneNumber: '5550100',
+  countryCode: '+1',
+});
+export const SANDBOX_TOKEN = 'sandbox-session-token-10001';
+
+/** Chat partners; the last one has a 19-digit id, to prove ids travel exactly. */
+export const CHAT_USERS: readonly FixtureUser[] = [
+  user({ userId: '10002', qvNum: '880002', nickName: 'Leo', displayName: 'Leo Park' }),
+  user({ userId: '10003', qvNum: '880003', nickName: 'Hana', remarkName: 'Hana (climbing)' }),
+  user({ userId: '1234567890123456789', qvNum: '880004', nickName: 'Sora' }),
+];
+
+export const FIXTURE_USERS: readonly FixtureUser[] = [SANDBOX_USER, ...CHAT_USERS];
+
+/** The group chat the fixture packets were sent into. */
+export const FIXTURE_GROUP: FixtureGroup = { groupId: '20001', groupMemCount: '12' };
+export const FIXTURE_GROUP_NAME = 'Weekend Hikers';
+
+/** The code every "sendCode" delivers in development. Never logged. */
+export const DEV_VERIFICATION_CODE = '123456';
+/** The pay password the fixture account starts with. Never logged. */
+export const FIXTURE_PAY_PASSWORD = '147258';
+
+/** Consecutive wrong pay passwords after which the account is locked until a reset. */
+export const PAY_PASSWORD_ATTEMPT_LIMIT = 5;
+
+/** Order numbers of fixture packets, for tests that open or grab them. */
+export const FIXTURE_ORDERS = {
+  /** A lucky packet from Leo in the group, two of five shares left. */
+  openLuck: 'RP202600000001',
+  /** A one-to-one packet from Hana to the sandbox user, not yet received. */
+  openPrivate: 'RP202600000002',
+  /** A packet whose shares are all taken. */
+  finished: 'RP202600000003',
+  /** A packet that expired before anyone took it. */
+  expired: 'RP202600000004',
+  /** A packet the sandbox user sent earlier this year. */
+  sentBySandboxUser: 'RP202600000005',
+} as const;
+
+export interface FixtureCurrency {
+  currency: string;
+  scale: number;
+  balance: string;
+  depositAddress: string;
+}
+
+/** Wallet currencies, USDT first (the wallet's default). */
+export const FIXTURE_CURRENCIES: readonly FixtureCurrency[] = [
+  { currency: 'USDT', scale: 2, balance: '1250.50', depositAddress: 'TSandboxUsdtDeposit7x9Q2mV4kL8pR1' },
+  { currency: 'BTC', scale: 6, balance: '0.015000', depositAddress: 'bc1qsandboxbtcdeposit0k2v7m9x4q' },
+  { currency: 'TRX', scale: 2, balance: '300.00', depositAddress: 'TSandboxTrxDeposit3n6B8cW2zH5jY0' },
+];
+
+/** Limits of one currency in the packet send form. */
+export interface PacketLimits {
+  currency: string;
+  maxNum: number;
+  maxMoney: string;
+  minUnit: string;
+  singleMaxMoney: string;
+}
+
+/** Currencies a group packet (type 1) and a one-to-one packet (type 2) can be paid in. */
+export const PACKET_LIMITS: Readonly<Record<1 | 2, readonly PacketLimits[]>> = {
+  1: [
+    { currency: 'USDT', maxNum: 100, maxMoney: '10000', minUnit: '0.01', singleMaxMoney: '200' },
+    { currency: 'BTC', maxNum: 50, maxMoney: '0.5', minUnit: '0.000001', singleMaxMoney: '0.01' },
+  ],
+  2: [
+    { currency: 'USDT', maxNum: 1, maxMoney: '5000', minUnit: '0.01', singleMaxMoney: '5000' },
+    { currency: 'TRX', maxNum: 1, maxMoney: '1000', minUnit: '1', singleMaxMoney: '1000' },
+  ],
+};
+
+export interface FixtureChannel {
+  channelName: string;
+  channelCode: string;
+}
+
+/** Payment channels by transaction type: "1" top-up, "2" withdrawal. */
+export const FIXTURE_CHANNELS: Readonly<Record<'1' | '2', readonly FixtureChannel[]>> = {
+  '1': [
+    { channelName: 'Koffa Wallet', channelCode: 'KOFFA' },
+    { channelName: 'On-chain transfer', channelCode: 'CHAIN' },
+  ],
+  '2': [{ channelName: 'Koffa Wallet', channelCode: 'KOFFA' }],
+};
+
+/** What a currency allows on a channel (all amounts are decimal texts). */
+export interface ChannelCurrency {
+  currency: string;
+  maxNum: string;
+  minNum: string;
+  currencyFee: string;
+  feeAmount: string;
+  minChargeNum: string;
+}
+
+export const CHANNEL_CURRENCIES: Readonly<Record<string, readonly ChannelCurrency[]>> = {
+  KOFFA: [
+    {
+      currency: 'USDT',
+      maxNum: '5000.00',
+      minNum: '10.00',
+      currencyFee: '1 USDT per withdrawal',
+      feeAmount: '1.00',
+      minChargeNum: '5.00',
+    },
+    {
+      currency: 'TRX',
+      maxNum: '10000.00',
+      minNum: '50.00',
+      currencyFee: '5 TRX per withdrawal',
+      feeAmount: '5.00',
+      minChargeNum: '20.00',
+    },
+  ],
+  CHAIN: [
+    {
+      currency: 'USDT',
+      maxNum: '20000.00',
+      minNum: '20.00',
+      currencyFee: '2 USDT per withdrawal',
+      feeAmount: '2.00',
+      minChargeNum: '10.00',
+    },
+    {
+      currency: 'BTC',
+      maxNum: '1.000000',
+      minNum: '0.001000',
+      currencyFee: '0.0002 BTC per withdrawal',
+      feeAmount: '0.000200',
+      minChargeNum: '0.000500',
+    },
+  ],
+};

@@ -1,0 +1,661 @@
+import Big from 'big.js';
+import {
+  CHANNEL_CURRENCIES,
+  CHAT_USERS,
+  DEV_VERIFICATION_CODE,
+  FIXTURE_CHANNELS,
+  FIXTURE_CURRENCIES,
+  FIXTURE_GROUP,
+  FIXTURE_ORDERS,
+  FIXTURE_PAY_PASSWORD,
+  PACKET_LIMITS,
+  PAY_PASSWORD_ATTEMPT_LIMIT,
+  SANDBOX_USER,
+} from './fixtures';
+import { readAmount, seededRandom, splitLucky } from './money';
+import { md5Hex, type WirePassword } from './pay-password';
+
+/** Result codes of the sandbox; 1 is success, the two pay-password codes are the module's own. */
+export const CODES = {
+  success: 1,
+  invalidParameter: 1000001,
+  passwordUnreadable: 1002001,
+  passwordWrong: 1002002,
+  passwordNotSet: 1002003,
+  passwordAlreadySet: 1002004,
+  passwordLocked: 1002006,
+  codeWrong: 1003001,
+  codeNotSent: 1003002,
+  balanceLow: 2001001,
+  amountOutOfLimits: 2001002,
+  unknownCurrency: 2001003,
+  unknownChannel: 2001004,
+  packetNotFound: 3001001,
+  packetAlreadyReceived: 3001002,
+  packetEmpty: 3001003,
+  packetExpired: 3001004,
+  packetNotForYou: 3001005,
+  billNotFound: 4001001,
+} as const;
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; code: number; message: string };
+
+const ok = <T>(value: T): Outcome<T> => ({ ok: true, value });
+const fail = (code: number, message: string): Outcome<never> => ({ ok: false, code, message });
+
+export type PacketKind = 'normal' | 'luck' | 'private';
+/** Packet kind codes of the record rows (4 marks a random-amount packet). */
+export const PACKET_TYPE_CODE: Readonly<Record<PacketKind, number>> = { normal: 1, private: 2, luck: 4 };
+export const PACKET_STATUS = { open: 1, finished: 2, expired: 3 } as const;
+export const ORDER_TYPE = { topUp: 1, withdraw: 2, packetSent: 3, packetReceived: 4, refund: 5 } as const;
+export type OrderType = (typeof ORDER_TYPE)[keyof typeof ORDER_TYPE];
+
+const PACKET_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+
+export interface Share {
+  orderNo: string;
+  userId: string;
+  amount: Big;
+  time: number;
+}
+
+export interface Packet {
+  orderNo: string;
+  kind: PacketKind;
+  senderId: string;
+  senderName: string;
+  roomId: string;
+  toUserId: string | null;
+  targetName: string;
+  currency: string;
+  amount: Big;
+  quantity: number;
+  /** Shares not yet taken, in the order they will be handed out. */
+  pending: Big[];
+  taken: Share[];
+  remark: string;
+  keyword: string;
+  game: number;
+  coverType: string;
+  createdAt: number;
+  expiresAt: number;
+}
+
+export interface Bill {
+  transactionNo: string;
+  businessNo: string;
+  orderType: OrderType;
+  currency: string;
+  /** Signed: money in is positive. */
+  amount: Big;
+  fee: Big | null;
+  createdAt: number;
+  finishedAt: number | null;
+  /** The payment channel's name; null for moves within the wallet. */
+  channelName: string | null;
+  /** The bill of the refund that reversed this one. */
+  refund: { transactionNo: string; date: number } | null;
+}
+
+export interface SendPacketInput {
+  kind: PacketKind;
+  amount: string;
+  quantity: number;
+  currency: string;
+  senderName: string | null;
+  keyword: string | null;
+  game: number;
+  remark: string | null;
+  coverType: string;
+  toUserId: string;
+  targetName: string | null;
+  roomId: string;
+}
+
+export interface LedgerOptions {
+  /** The account's pay password at start; null starts without one. */
+  payPassword?: string | null;
+}
+
+export function scaleOf(currency: string): number {
+  return FIXTURE_CURRENCIES.find((c) => c.currency === currency)?.scale ?? 2;
+}
+
+const me = SANDBOX_USER.userId;
+
+/** The sandbox's whole in-memory state and the rules that change it. */
+export class Ledger {
+  readonly balances = new Map<string, Big>();
+  readonly packets = new Map<string, Packet>();
+  readonly bills: Bill[] = [];
+  private passwordDigest: string | null;
+  private wrongAttempts = 0;
+  private codeSent = false;
+  private sequence = 0;
+
+  constructor(
+    private readonly now: () => number,
+    options: LedgerOptions = {},
+  ) {
+    const password = options.payPassword === undefined ? FIXTURE_PAY_PASSWORD : options.payPassword;
+    this.passwordDigest = password === null ? null : md5Hex(password);
+    for (const c of FIXTURE_CURRENCIES) this.balances.set(c.currency, new Big(c.balance));
+    this.seedHistory();
+  }
+
+  // --- account and pay password -------------------------------------------------------------
+
+  hasPassword(): boolean {
+    return this.passwordDigest !== null;
+  }
+
+  /** Checks the current pay password, counting wrong ones in a row; the limit locks the account. */
+  checkPassword(wire: WirePassword): Outcome<void> {
+    if (this.wrongAttempts >= PAY_PASSWORD_ATTEMPT_LIMIT) {
+      return fail(CODES.passwordLocked, 'Too many wrong pay passwords. Reset it to continue.');
+    }
+    if (!wire.readable) return fail(CODES.passwordUnreadable, 'The pay password could not be read.');
+    if (this.passwordDigest === null) return fail(CODES.passwordNotSet, 'No pay password has been set.');
+    if (wire.digest !== this.passwordDigest) {
+      this.wrongAttempts += 1;
+      const left = PAY_PASSWORD_ATTEMPT_LIMIT - this.wrongAttempts;
+      if (left === 0)
+        return fail(CODES.passwordLocked, 'Too many wrong pay passwords. Reset it to continue.');
+      return fail(CODES.passwordWrong, `Wrong pay password, ${left} attempts left.`);
+    }
+    this.wrongAttempts = 0;
+    return ok(undefined);
+  }
+
+  /** Whether a wire password matches the account's, without counting it as an attempt. */
+  matchesPassword(wire: WirePassword): boolean {
+    return wire.readable && wire.digest === this.passwordDigest;
+  }
+
+  setPassword(wire: WirePassword): Outcome<void> {
+    if (this.passwordDigest !== null) return fail(CODES.passwordAlreadySet, 'A pay password is already set.');
+    return this.storePassword(wire);
+  }
+
+  modifyPassword(oldWire: WirePassword, newWire: WirePassword): Outcome<void> {
+    if (!newWire.readable) return fail(CODES.passwordUnreadable, 'The new pay password could not be read.');
+    const current = this.checkPassword(oldWire);
+    return current.ok ? this.storePassword(newWire) : current;
+  }
+
+  sendCode(type: number): Outcome<void> {
+    if (type !== 13) return fail(CODES.invalidParameter, 'Unknown verification type.');
+    this.codeSent = true;
+    return ok(undefined);
+  }
+
+  verifyCode(type: number, code: string | null): Outcome<void> {
+    if (type !== 13) return fail(CODES.invalidParameter, 'Unknown verification type.');
+    return this.checkCode(code);
+  }
+
+  /** A verified code replaces the pay password and lifts a lock; the code is then used up. */
+  forgetPassword(smsCode: string | null, newWire: WirePassword): Outcome<void> {
+    const code = this.checkCode(smsCode);
+    if (!code.ok) return code;
+    const stored = this.storePassword(newWire);
+    if (stored.ok) this.codeSent = false;
+    return stored;
+  }
+
+  private checkCode(code: string | null): Outcome<void> {
+    if (!this.codeSent) return fail(CODES.codeNotSent, 'Request a verification code first.');
+    if (code !== DEV_VERIFICATION_CODE) return fail(CODES.codeWrong, 'The verification code is wrong.');
+    return ok(undefined);
+  }
+
+  private storePassword(wire: WirePassword): Outcome<void> {
+    if (!wire.readable) return fail(CODES.passwordUnreadable, 'The pay password could not be read.');
+    this.passwordDigest = wire.digest;
+    this.wrongAttempts = 0;
+    return ok(undefined);
+  }
+
+  // --- wallet --------------------------------------------------------------------------------
+
+  balance(currency: string): Outcome<Big> {
+    const balance = this.balances.get(currency);
+    return balance ? ok(balance) : fail(CODES.unknownCurrency, `Unknown currency ${currency}.`);
+  }
+
+  channelCurrencies(channel: string) {
+    const list = CHANNEL_CURRENCIES[channel];
+    return list ? ok(list) : fail(CODES.unknownChannel, `Unknown channel ${channel}.`);
+  }
+
+  recharge(channelCode: string, currency: string, amountText: string) {
+    const found = this.findChannelCurrency('1', channelCode, currency);
+    if (!found.ok) return found;
+    const { channel, limits } = found.value;
+    const amount = readAmount(amountText, scaleOf(currency));
+    if (!amount) return fail(CODES.invalidParameter, 'The amount is not valid.');
+    if (amount.lt(limits.minChargeNum)) {
+      return fail(CODES.amountOutOfLimits, `A top-up is at least ${limits.minChargeNum} ${currency}.`);
+    }
+    // Development top-ups are paid at once, so the wallet shows the money right away.
+    this.credit(currency, amount);
+    const bill = this.addBill({
+      orderType: ORDER_TYPE.topUp,
+      currency,
+      amount,
+      businessNo: this.nextId('TU'),
+      channelName: channel.channelName,
+    });
+    return ok({ orderNo: bill.businessNo, amount, channel: channel.channelCode, createdAt: bill.createdAt });
+  }
+
+  withdraw(channelCode: string, currency: string, amountText: string, wire: WirePassword): Outcome<Bill> {
+    const found = this.findChannelCurrency('2', channelCode, currency);
+    if (!found.ok) return found;
+    const { channel, limits } = found.value;
+    const amount = readAmount(amountText, scaleOf(currency));
+    if (!amount) return fail(CODES.invalidParameter, 'The amount is not valid.');
+    if (amount.lt(limits.minNum) || amount.gt(limits.maxNum)) {
+      return fail(
+        CODES.amountOutOfLimits,
+        `A withdrawal is ${limits.minNum} to ${limits.maxNum} ${currency}.`,
+      );
+    }
+    const password = this.checkPassword(wire);
+    if (!password.ok) return password;
+    const fee = new Big(limits.feeAmount);
+    const debit = this.debit(currency, amount.plus(fee));
+    if (!debit.ok) return debit;
+    return ok(
+      this.addBill({
+        orderType: ORDER_TYPE.withdraw,
+        currency,
+        amount: amount.neg(),
+        fee,
+        businessNo: this.nextId('WD'),
+        channelName: channel.channelName,
+        finished: false,
+      }),
+    );
+  }
+
+  private findChannelCurrency(transactionType: '1' | '2', channelCode: string, currency: string) {
+    const channel = FIXTURE_CHANNELS[transactionType].find((c) => c.channelCode === channelCode);
+    if (!channel) return fail(CODES.unknownChannel, `Unknown channel ${channelCode}.`);
+    const limits = CHANNEL_CURRENCIES[channelCode]?.find((c) => c.currency === currency);
+    if (!limits) return fail(CODES.unknownCurrency, `${currency} is not offered on this channel.`);
+    return ok({ channel, limits });
+  }
+
+  private credit(currency: string, amount: Big): void {
+    this.balances.set(currency, (this.balances.get(currency) ?? new Big(0)).plus(amount));
+  }
+
+  private debit(currency: string, amount: Big): Outcome<void> {
+    const balance = this.balances.get(currency);
+    if (!balance) return fail(CODES.unknownCurrency, `Unknown currency ${currency}.`);
+    if (balance.lt(amount)) return fail(CODES.balanceLow, 'Insufficient balance.');
+    this.balances.set(currency, balance.minus(amount));
+    return ok(undefined);
+  }
+
+  // --- red packets ---------------------------------------------------------------------------
+
+  sendPacket(input: SendPacketInput, wire: WirePassword): Outcome<Packet> {
+    const checked = this.checkPacket(input);
+    if (!checked.ok) return checked;
+    const password = this.checkPassword(wire);
+    if (!password.ok) return password;
+    const { amount, limits } = checked.value;
+    const debit = this.debit(input.currency, amount);
+    if (!debit.ok) return debit;
+    const orderNo = this.nextId('RP');
+    const scale = scaleOf(input.currency);
+    const now = this.now();
+    const packet: Packet = {
+      orderNo,
+      kind: input.kind,
+      senderId: me,
+      senderName: input.senderName ?? SANDBOX_USER.nickName,
+      roomId: input.kind === 'private' ? '0' : input.roomId,
+      toUserId: input.kind === 'private' ? input.toUserId : null,
+      targetName: input.targetName ?? '',
+      currency: input.currency,
+      amount,
+      quantity: input.quantity,
+      pending:
+        input.kind === 'luck'
+          ? splitLucky(amount, input.quantity, new Big(limits.minUnit), scale, seededRandom(orderNo))
+          : Array.from({ length: input.quantity }, () => amount.div(input.quantity)),
+      taken: [],
+      remark: input.remark ?? '',
+      keyword: input.keyword ?? '',
+      game: input.game,
+      coverType: input.coverType,
+      createdAt: now,
+      expiresAt: now + PACKET_LIFETIME_MS,
+    };
+    this.packets.set(orderNo, packet);
+    this.addBill({
+      orderType: ORDER_TYPE.packetSent,
+      currency: input.currency,
+      amount: amount.neg(),
+      businessNo: orderNo,
+    });
+    return ok(packet);
+  }
+
+  private checkPacket(input: SendPacketInput) {
+    const limits = PACKET_LIMITS[input.kind === 'private' ? 2 : 1].find((l) => l.currency === input.currency);
+    if (!limits) return fail(CODES.unknownCurrency, `${input.currency} cannot be sent in this packet.`);
+    const scale = scaleOf(input.currency);
+    const amount = readAmount(input.amount, scale);
+    if (!amount) return fail(CODES.invalidParameter, 'The amount is not valid.');
+    const n = input.quantity;
+    if (input.kind === 'private') {
+      if (n !== 1) return fail(CODES.invalidParameter, 'A one-to-one packet has one share.');
+      if (!CHAT_USERS.some((u) => u.userId === input.toUserId)) {
+        return fail(CODES.invalidParameter, 'The receiver is not known.');
+      }
+    } else {
+      if (input.roomId === '0') return fail(CODES.invalidParameter, 'A group packet needs a chat room.');
+      if (n < 1 || n > limits.maxNum) {
+        return fail(CODES.amountOutOfLimits, `A packet has 1 to ${limits.maxNum} shares.`);
+      }
+    }
+    const perShare = amount.div(n);
+    const limitsBroken =
+      amount.gt(limits.maxMoney) ||
+      perShare.lt(limits.minUnit) ||
+      (input.kind === 'luck'
+        ? amount.gt(new Big(limits.singleMaxMoney).times(n))
+        : perShare.gt(limits.singleMaxMoney));
+    if (limitsBroken) return fail(CODES.amountOutOfLimits, 'The amount is outside the packet limits.');
+    if (input.kind === 'normal' && !perShare.round(scale, Big.roundDown).eq(perShare)) {
+      return fail(CODES.invalidParameter, 'The total does not split into equal shares.');
+    }
+    return ok({ amount, limits });
+  }
+
+  statusOf(packet: Packet): (typeof PACKET_STATUS)[keyof typeof PACKET_STATUS] {
+    if (packet.pending.length === 0) return PACKET_STATUS.finished;
+    if (this.now() > packet.expiresAt) return PACKET_STATUS.expired;
+    return PACKET_STATUS.open;
+  }
+
+  findPacket(orderNo: string | null): Outcome<Packet> {
+    const packet = orderNo === null ? undefined : this.packets.get(orderNo);
+    return packet ? ok(packet) : fail(CODES.packetNotFound, 'This red packet does not exist.');
+  }
+
+  ownShare(packet: Packet): Share | undefined {
+    return packet.taken.find((s) => s.userId === me);
+  }
+
+  /** The luckiest share of a finished random-amount packet (the first of equal best). */
+  luckiest(packet: Packet): Share | undefined {
+    if (packet.kind !== 'luck' || packet.pending.length > 0) return undefined;
+    return packet.taken.reduce<Share | undefined>(
+      (best, s) => (best?.amount.gte(s.amount) ? best : s),
+      undefined,
+    );
+  }
+
+  receive(orderNo: string | null): Outcome<{ packet: Packet; share: Share }> {
+    const found = this.findPacket(orderNo);
+    if (!found.ok) return found;
+    const packet = found.value;
+    if (packet.kind === 'private' && packet.toUserId !== me) {
+      return fail(CODES.packetNotForYou, 'This red packet is for someone else.');
+    }
+    if (this.ownShare(packet))
+      return fail(CODES.packetAlreadyReceived, 'You have already opened this red packet.');
+    const status = this.statusOf(packet);
+    if (status === PACKET_STATUS.finished) return fail(CODES.packetEmpty, 'All shares have been taken.');
+    if (status === PACKET_STATUS.expired) return fail(CODES.packetExpired, 'This red packet has expired.');
+    const share = this.takeShare(packet, me, this.now());
+    this.credit(packet.currency, share.amount);
+    this.addBill({
+      orderType: ORDER_TYPE.packetReceived,
+      currency: packet.currency,
+      amount: share.amount,
+      businessNo: packet.orderNo,
+    });
+    return ok({ packet, share });
+  }
+
+  private takeShare(packet: Packet, userId: string, time: number): Share {
+    const amount = packet.pending.shift();
+    if (!amount) throw new Error(`packet ${packet.orderNo} has no share left`);
+    const share = { orderNo: this.nextId('RS'), userId, amount, time };
+    packet.taken.push(share);
+    return share;
+  }
+
+  sentPackets(year: number): Packet[] {
+    return [...this.packets.values()]
+      .filter((p) => p.senderId === me && new Date(p.createdAt).getFullYear() === year)
+      .sort((a, b) => b.createdAt - a.createdAt);
+  }
+
+  receivedShares(year: number): { packet: Packet; share: Share }[] {
+    return [...this.packets.values()]
+      .flatMap((packet) => packet.taken.filter((s) => s.userId === me).map((share) => ({ packet, share })))
+      .filter(({ share }) => new Date(share.time).getFullYear() === year)
+      .sort((a, b) => b.share.time - a.share.time);
+  }
+
+  // --- bills ---------------------------------------------------------------------------------
+
+  private addBill(fields: {
+    orderType: OrderType;
+    currency: string;
+    amount: Big;
+    businessNo: string;
+    fee?: Big;
+    channelName?: string;
+    finished?: boolean;
+    at?: number;
+    refund?: Bill['refund'];
+  }): Bill {
+    const at = fields.at ?? this.now();
+    const bill: Bill = {
+      transactionNo: this.nextId('TX'),
+      businessNo: fields.businessNo,
+      orderType: fields.orderType,
+      currency: fields.currency,
+      amount: fields.amount,
+      fee: fields.fee ?? null,
+      createdAt: at,
+      finishedAt: fields.finished === false ? null : at,
+      channelName: fields.channelName ?? null,
+      refund: fields.refund ?? null,
+    };
+    this.bills.push(bill);
+    return bill;
+  }
+
+  billsOf(month: number, type: number | null): Bill[] {
+    return this.bills
+      .filter((b) => monthOf(b.createdAt) === month && (type === null || b.orderType === type))
+      .sort((a, b) => b.createdAt - a.createdAt);
+  }
+
+  findBill(transactionNo: string | null): Outcome<Bill> {
+    const bill = this.bills.find((b) => b.transactionNo === transactionNo);
+    return bill ? ok(bill) : fail(CODES.billNotFound, 'This bill does not exist.');
+  }
+
+  private nextId(prefix: string): string {
+    this.sequence += 1;
+    return `${prefix}${stamp(this.now())}${String(this.sequence).padStart(4, '0')}`;
+  }
+
+  // --- fixture history -----------------------------------------------------------------------
+
+  private seedHistory(): void {
+    const now = this.now();
+    const [leo, hana, sora] = CHAT_USERS as [
+      (typeof CHAT_USERS)[0],
+      (typeof CHAT_USERS)[0],
+      (typeof CHAT_USERS)[0],
+    ];
+    const seed = (orderNo: string, fields: Omit<Packet, 'orderNo' | 'expiresAt' | 'taken' | 'pending'>) => {
+      const scale = scaleOf(fields.currency);
+      const pending =
+        fields.kind === 'luck'
+          ? splitLucky(fields.amount, fields.quantity, new Big('0.01'), scale, seededRandom(orderNo))
+          : Array.from({ length: fields.quantity }, () => fields.amount.div(fields.quantity));
+      const packet: Packet = {
+        ...fields,
+        orderNo,
+        pending,
+        taken: [],
+        expiresAt: fields.createdAt + PACKET_LIFETIME_MS,
+      };
+      this.packets.set(orderNo, packet);
+      return packet;
+    };
+    const group = {
+      roomId: FIXTURE_GROUP.groupId,
+      toUserId: null,
+      targetName: 'Weekend Hikers',
+      remark: 'Best wishes',
+      keyword: '',
+      game: 1,
+      coverType: '0',
+    };
+
+    this.addBill({
+      orderType: ORDER_TYPE.topUp,
+      currency: 'USDT',
+      amount: new Big('500'),
+      businessNo: 'TU202600000001',
+      channelName: 'Koffa Wallet',
+      at: now - 4 * DAY,
+    });
+    this.addBill({
+      orderType: ORDER_TYPE.withdraw,
+      currency: 'USDT',
+      amount: new Big('-100'),
+      fee: new Big('1'),
+      businessNo: 'WD202600000001',
+      channelName: 'Koffa Wallet',
+      at: now - 35 * DAY,
+    });
+
+    const openLuck = seed(FIXTURE_ORDERS.openLuck, {
+      ...group,
+      kind: 'luck',
+      senderId: leo.userId,
+      senderName: leo.nickName,
+      currency: 'USDT',
+      amount: new Big('10'),
+      quantity: 5,
+      createdAt: now - 10 * 60 * 1000,
+    });
+    for (const [i, u] of [hana, sora, leo].entries())
+      this.takeShare(openLuck, u.userId, now - (9 - i) * 60 * 1000);
+
+    seed(FIXTURE_ORDERS.openPrivate, {
+      ...group,
+      roomId: '0',
+      toUserId: me,
+      targetName: SANDBOX_USER.nickName,
+      kind: 'private',
+      senderId: hana.userId,
+      senderName: hana.nickName,
+      currency: 'USDT',
+      amount: new Big('8.88'),
+      quantity: 1,
+      createdAt: now - 5 * 60 * 1000,
+    });
+
+    const finished = seed(FIXTURE_ORDERS.finished, {
+      ...group,
+      kind: 'normal',
+      senderId: leo.userId,
+      senderName: leo.nickName,
+      currency: 'USDT',
+      amount: new Big('6'),
+      quantity: 3,
+      createdAt: now - 2 * DAY,
+    });
+    this.takeShare(finished, hana.userId, now - 2 * DAY + 60_000);
+    const mine = this.takeShare(finished, me, now - 2 * DAY + 120_000);
+    this.takeShare(finished, sora.userId, now - 2 * DAY + 180_000);
+    this.addBill({
+      orderType: ORDER_TYPE.packetReceived,
+      currency: 'USDT',
+      amount: mine.amount,
+      businessNo: finished.orderNo,
+      at: mine.time,
+    });
+
+    const expired = seed(FIXTURE_ORDERS.expired, {
+      ...group,
+      kind: 'luck',
+      senderId: me,
+      senderName: SANDBOX_USER.nickName,
+      currency: 'USDT',
+      amount: new Big('20'),
+      quantity: 4,
+      createdAt: now - 3 * DAY,
+    });
+    const refund = this.addBill({
+      orderType: ORDER_TYPE.refund,
+      currency: 'USDT',
+      amount: new Big('20'),
+      businessNo: expired.orderNo,
+      at: expired.expiresAt,
+    });
+    this.addBill({
+      orderType: ORDER_TYPE.packetSent,
+      currency: 'USDT',
+      amount: new Big('-20'),
+      businessNo: expired.orderNo,
+      at: expired.createdAt,
+      refund: { transactionNo: refund.transactionNo, date: expired.expiresAt },
+    });
+
+    const sent = seed(FIXTURE_ORDERS.sentBySandboxUser, {
+      ...group,
+      kind: 'normal',
+      senderId: me,
+      senderName: SANDBOX_USER.nickName,
+      currency: 'USDT',
+      amount: new Big('5'),
+      quantity: 5,
+      createdAt: now - 6 * HOUR,
+    });
+    this.takeShare(sent, leo.userId, now - 6 * HOUR + 30_000);
+    this.takeShare(sent, hana.userId, now - 6 * HOUR + 90_000);
+    this.addBill({
+      orderType: ORDER_TYPE.packetSent,
+      currency: 'USDT',
+      amount: new Big('-5'),
+      businessNo: sent.orderNo,
+      at: sent.createdAt,
+    });
+  }
+}
+
+/** The month of a time as yyyyMM, the bills' month key. */
+export function monthOf(time: number): number {
+  const d = new Date(time);
+  return d.getFullYear() * 100 + d.getMonth() + 1;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "2026-12-21 10:02:03" in the server's local time. */
+export function formatTime(time: number): string {
+  const d = new Date(time);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+function stamp(time: number): string {
+  return formatTime(time).replace(/\D/g, '');
+}

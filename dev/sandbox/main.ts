@@ -1,0 +1,27 @@
+/** Starts the sandbox back end alone: `tsx dev/sandbox/main.ts --port 5272`. */
+import { parseArgs } from 'node:util';
+import { DEV_SCRAMBLER_KEY, DEV_SIGNING_KEY } from '../dev-keys';
+import { startSandbox } from './server';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '5272' },
+    origin: { type: 'string', multiple: true, default: [] },
+  },
+});
+
+const sandbox = await startSandbox({
+  port: Number(values.port),
+  signingKey: DEV_SIGNING_KEY,
+  scramblerKey: DEV_SCRAMBLER_KEY,
+  allowedOrigins: values.origin,
+});
+console.log(`Sandbox back end: ${sandbox.url}`);
+console.log(`Pay-password public key: ${sandbox.publicKey}`);
+
+const stop = async () => {
+  await sandbox.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

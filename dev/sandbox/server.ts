@@ -1,0 +1,309 @@
+/**
+ * The sandbox back end: a local HTTP server for the module's 24 endpoints. It checks each
+ * request's token, signature and timestamp, decrypts pay passwords, answers from an in-memory
+ * ledger, records what it received and plays scripted answers for tests.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { isSafeNumber, LosslessNumber, parse } from 'lossless-json';
+import * as v from 'valibot';
+import {
+  CONTROL_PREFIX,
+  type RecordedRequest,
+  ResetRequestSchema,
+  type SandboxControl,
+  type ScriptedAnswer,
+  ScriptedAnswerSchema,
+  ScriptRequestSchema,
+} from './control';
+import { ENDPOINTS, type PasswordRole } from './endpoints';
+import { FieldError, Fields } from './fields';
+import { SANDBOX_TOKEN } from './fixtures';
+import { CODES, Ledger } from './ledger';
+import { generatePayPasswordKeys, readWirePassword, type WirePassword } from './pay-password';
+import { type Envelope, envelope } from './records';
+import {
+  checkSignature,
+  isWireObject,
+  parseWire,
+  scramble,
+  unscrambleBody,
+  type WireObject,
+  writeWire,
+} from './wire';
+
+export interface SandboxOptions {
+  host?: string;
+  port: number;
+  signingKey: string;
+  scramblerKey: string;
+  /** Page origins allowed to call the sandbox from a browser (the dev host's). */
+  allowedOrigins: string[];
+}
+
+export interface Sandbox extends SandboxControl {
+  /** The server address, ending in "/": the module's "domainUrl". */
+  url: string;
+  /** The pay-password public key in the form of the host's "pswdEncryptPubKey". */
+  publicKey: string;
+  close(): Promise<void>;
+}
+
+const ALLOWED_HEADERS = 'Authorization, Accept-Language, sign, nonce, Content-Type';
+const MAX_BODY_BYTES = 64 * 1024;
+/** Status 401 with an envelope, for a request whose session or signature does not check out. */
+const REJECTED = 401;
+
+class HttpFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly answer: Envelope,
+  ) {
+    super(answer.message ?? String(status));
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) reject(new HttpFailure(413, envelope(413, 'Request body too large.')));
+      else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+const isJson = (req: IncomingMessage) => /^application\/json\b/i.test(req.headers['content-type'] ?? '');
+
+const header = (req: IncomingMessage, name: string) => {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+};
+
+function send(res: ServerResponse, status: number, text: string, statusMessage?: string): void {
+  if (statusMessage === undefined)
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  else res.writeHead(status, statusMessage, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(text);
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
+  const { signingKey, scramblerKey } = options;
+  const allowedOrigins = new Set(options.allowedOrigins);
+  const keys = generatePayPasswordKeys();
+  let ledger = new Ledger(Date.now);
+  const scripts = new Map<string, ScriptedAnswer[]>();
+  let received: RecordedRequest[] = [];
+
+  const control: SandboxControl = {
+    async script(path, answer) {
+      if (!(path in ENDPOINTS)) throw new Error(`unknown path ${path}`);
+      scripts.set(path, [...(scripts.get(path) ?? []), v.parse(ScriptedAnswerSchema, answer)]);
+    },
+    async requests() {
+      // A copy through JSON keeps the exact numbers and leaves the records untouched.
+      return parseWire(writeWire(received)) as unknown as RecordedRequest[];
+    },
+    async reset(resetOptions = {}) {
+      ledger = new Ledger(Date.now, resetOptions);
+      scripts.clear();
+      received = [];
+    },
+  };
+
+  /** Reads, checks and records one request to an endpoint; throws HttpFailure when it is refused. */
+  async function admit(req: IncomingMessage, path: string) {
+    if (req.method !== 'POST') throw new HttpFailure(405, envelope(405, 'Use POST.'));
+    if (!isJson(req)) throw new HttpFailure(415, envelope(415, 'Send application/json.'));
+    const raw = await readBody(req);
+    if (header(req, 'authorization') !== SANDBOX_TOKEN) {
+      throw new HttpFailure(REJECTED, envelope(REJECTED, 'Not signed in: unknown session token.'));
+    }
+    const verdict = checkSignature({
+      body: raw,
+      sign: header(req, 'sign'),
+      nonce: header(req, 'nonce'),
+      signingKey,
+      now: Date.now(),
+    });
+    if (!verdict.ok)
+      throw new HttpFailure(REJECTED, envelope(REJECTED, `Request refused: ${verdict.reason}.`));
+    let parsed: unknown;
+    try {
+      parsed = parseWire(raw);
+    } catch {
+      throw new HttpFailure(400, envelope(400, 'The body is not JSON.'));
+    }
+    if (!isWireObject(parsed)) throw new HttpFailure(400, envelope(400, 'The body is not a JSON object.'));
+    let clear: { body: WireObject; scrambled: boolean };
+    try {
+      clear = unscrambleBody(parsed, scramblerKey);
+    } catch {
+      throw new HttpFailure(400, envelope(400, 'The scrambled body could not be read.'));
+    }
+    const now = Date.now();
+    const roles: Readonly<Record<string, PasswordRole>> = ENDPOINTS[path]?.passwords ?? {};
+    const passwords = new Map<string, WirePassword>();
+    const shown: WireObject = { ...clear.body };
+    for (const [key, role] of Object.entries(roles)) {
+      const wire = readWirePassword(keys, clear.body[key], now);
+      passwords.set(key, wire);
+      const verified = role === 'current' ? ledger.matchesPassword(wire) : wire.readable;
+      if (key in shown) shown[key] = `verified: ${verified}`;
+    }
+    received.push({ path, headers: recordedHeaders(req), body: shown, scrambled: clear.scrambled });
+    return { ...clear, passwords };
+  }
+
+  function handle(path: string, body: WireObject, scrambled: boolean, passwords: Map<string, WirePassword>) {
+    const endpoint = ENDPOINTS[path];
+    if (!endpoint) return envelope(404, 'Unknown path.');
+    try {
+      return endpoint.handle({
+        fields: new Fields(body, scrambled),
+        ledger,
+        password: (key) => passwords.get(key) ?? { readable: false, reason: 'not-decryptable' },
+      });
+    } catch (error) {
+      if (error instanceof FieldError) return envelope(CODES.invalidParameter, error.message);
+      throw error;
+    }
+  }
+
+  async function play(
+    res: ServerResponse,
+    req: IncomingMessage,
+    answer: ScriptedAnswer,
+    normal: () => string,
+  ) {
+    if (answer.delayMs) await sleep(answer.delayMs);
+    switch (answer.kind) {
+      case 'drop':
+        req.socket.destroy();
+        return;
+      case 'status':
+        send(res, answer.status, answer.body ?? '', answer.statusMessage);
+        return;
+      case 'broken':
+        send(res, 200, answer.body ?? '{"code":1,"message":"succ');
+        return;
+      case 'envelope':
+        send(res, 200, writeWire(envelope(answer.code, answer.message ?? null, answer.data ?? null)));
+        return;
+      case 'delay':
+        send(res, 200, normal());
+        return;
+    }
+  }
+
+  async function serveEndpoint(req: IncomingMessage, res: ServerResponse, path: string) {
+    const { body, scrambled, passwords } = await admit(req, path);
+    const normal = () => {
+      const text = writeWire(handle(path, body, scrambled, passwords));
+      return scrambled ? scramble(text, scramblerKey) : text;
+    };
+    const scripted = scripts.get(path)?.shift();
+    if (scripted) await play(res, req, scripted, normal);
+    else send(res, 200, normal());
+  }
+
+  async function serveControl(req: IncomingMessage, res: ServerResponse, name: string) {
+    if (name === 'requests' && req.method === 'GET') {
+      send(res, 200, writeWire(await control.requests()));
+      return;
+    }
+    if (req.method !== 'POST' || !isJson(req)) throw new HttpFailure(405, envelope(405, 'POST JSON here.'));
+    const input = safeJson(await readBody(req));
+    if (name === 'script') {
+      const parsed = v.safeParse(ScriptRequestSchema, input);
+      if (!parsed.success || !(parsed.output.path in ENDPOINTS)) {
+        throw new HttpFailure(400, envelope(400, 'Give a known path and a valid answer.'));
+      }
+      await control.script(parsed.output.path, parsed.output.answer);
+    } else if (name === 'reset') {
+      const parsed = v.safeParse(ResetRequestSchema, input);
+      if (!parsed.success) throw new HttpFailure(400, envelope(400, 'payPassword is six digits or null.'));
+      await control.reset(parsed.output);
+    } else {
+      throw new HttpFailure(404, envelope(404, 'Unknown control.'));
+    }
+    res.writeHead(204).end();
+  }
+
+  const server = createServer((req, res) => {
+    const origin = header(req, 'origin');
+    if (origin !== undefined) {
+      if (!allowedOrigins.has(origin)) {
+        send(res, 403, writeWire(envelope(403, 'Origin not allowed.')));
+        return;
+      }
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    const path = new URL(req.url ?? '/', 'http://sandbox').pathname.slice(1);
+    const work = path.startsWith(CONTROL_PREFIX)
+      ? serveControl(req, res, path.slice(CONTROL_PREFIX.length))
+      : path in ENDPOINTS
+        ? serveEndpoint(req, res, path)
+        : Promise.reject(new HttpFailure(404, envelope(404, 'Unknown path.')));
+    work.catch((error: unknown) => {
+      if (res.headersSent || res.destroyed) return;
+      if (error instanceof HttpFailure) send(res, error.status, writeWire(error.answer));
+      else send(res, 500, writeWire(envelope(500, 'The sandbox failed on this request.')));
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    ...control,
+    url: `http://${host}:${port}/`,
+    publicKey: keys.publicKey,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** What the records keep of the headers: the ones the module sends. */
+function recordedHeaders(req: IncomingMessage): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const name of ['authorization', 'accept-language', 'sign', 'nonce', 'content-type', 'origin']) {
+    const value = header(req, name);
+    if (value !== undefined) kept[name] = value;
+  }
+  return kept;
+}
+
+/** Control input: small numbers as numbers, so the schemas can check them; big ones kept exact. */
+function safeJson(text: string): unknown {
+  try {
+    return parse(text, null, (digits) =>
+      isSafeNumber(digits) ? Number(digits) : new LosslessNumber(digits),
+    );
+  } catch {
+    return undefined;
+  }
+}
