@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { pickerTokens as t } from '../../constant/tokens/dialog';
+import { WheelPicker } from '../../platform/wheel-picker';
+import { useDialogTexts } from './dialog-texts';
+import styles from './picker-sheet.module.css';
+
+/** The Cancel / Ok bar at the top of a picker sheet. */
+export function QVDateAction({ cancel, ok }: { cancel: () => void; ok: () => void }) {
+  const s = useDialogTexts();
+  const button = (label: string, onClick: () => void) => (
+    <button
+      type="button"
+      className={styles.barButton}
+      style={{
+        padding: `0 ${t.actionPaddingX}px`,
+        minWidth: t.actionMinWidth,
+        color: t.actionColor,
+        fontSize: t.actionSize,
+      }}
+      onClick={onClick}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div className={styles.bar} style={{ height: t.actionBarHeight, background: '#FFFFFF' }}>
+      {button(s.qv_app_cancel, cancel)}
+      {button(s.qv_app_sure, ok)}
+    </div>
+  );
+}
+
+/** The white frame of the picker sheets: the action bar, a hairline, and the wheels below. */
+export function PickerSheetFrame({
+  cancel,
+  ok,
+  children,
+}: {
+  cancel: () => void;
+  ok: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={styles.sheet}
+      style={{
+        height: t.sheetHeight,
+        background: '#FFFFFF',
+        borderTopLeftRadius: t.sheetRadius,
+        borderTopRightRadius: t.sheetRadius,
+      }}
+    >
+      <QVDateAction cancel={cancel} ok={ok} />
+      <div style={{ height: t.dividerHeight, background: t.dividerColor, flexShrink: 0 }} />
+      <div className={styles.wheels}>{children}</div>
+    </div>
+  );
+}
+
+/** A wheel with the sheets' look: 40-high items, magnified centre, squeezed neighbours. */
+export function SheetWheel({
+  itemCount,
+  initialIndex,
+  onChanged,
+  itemText,
+  label,
+}: {
+  itemCount: number;
+  initialIndex: number;
+  onChanged: (index: number) => void;
+  itemText: (index: number) => string;
+  label?: string;
+}) {
+  return (
+    <WheelPicker
+      itemCount={itemCount}
+      itemHeight={t.itemHeight}
+      initialIndex={initialIndex}
+      onSelectedChange={onChanged}
+      magnification={t.magnification}
+      squeeze={t.squeeze}
+      aria-label={label}
+      renderItem={(index) => (
+        <span className={styles.item} style={{ color: t.itemColor, fontSize: t.itemSize }}>
+          {itemText(index)}
+        </span>
+      )}
+    />
+  );
+}
+
+/** A wheel of consecutive whole numbers, each followed directly by `unit` ("2021Year"). */
+export function QVPicker({
+  count,
+  start,
+  unit,
+  initialIndex,
+  onChanged,
+}: {
+  count: number;
+  start: number;
+  unit: string;
+  initialIndex: number;
+  onChanged: (index: number) => void;
+}) {
+  return (
+    <SheetWheel
+      itemCount={count}
+      initialIndex={initialIndex}
+      onChanged={onChanged}
+      itemText={(index) => `${start + index}${unit}`}
+      label={unit}
+    />
+  );
+}
