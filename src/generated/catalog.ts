@@ -23,3 +23,8 @@ export function textOf(value: MessageArg): string {
 export function msg(pieces: TemplateStringsArray, ...args: MessageArg[]): string {
   return pieces.reduce((text, piece, i) => text + textOf(args[i - 1]!) + piece);
 }
+
+/** The text of an entry for the message's arguments. */
+export function render(entry: Message, args: readonly MessageArg[]): string {
+  return typeof entry === 'string' ? entry : (entry as (...values: readonly MessageArg[]) => string)(...args);
+}

@@ -1,0 +1,224 @@
+// @vitest-environment node
+import Big from 'big.js';
+import { describe, expect, it } from 'vitest';
+import { type MessageArg, render } from './catalog';
+import { messages as en, type MessageKey } from './messages-en';
+import { messages as ja } from './messages-ja';
+import { messages as zhHans } from './messages-zh-hans';
+import { messages as zhHant } from './messages-zh-hant';
+
+const catalogs = { en, ja, zh_Hans: zhHans, zh_Hant: zhHant };
+const text = (catalog: typeof en, key: MessageKey, ...args: MessageArg[]) =>
+  render(catalog.messages[key], args);
+
+describe('the four catalogs', () => {
+  it.each(Object.entries(catalogs))('%s holds the 222 keys in character-code order', (name, catalog) => {
+    const keys = Object.keys(catalog.messages);
+    expect(keys).toHaveLength(222);
+    expect(keys).toEqual(Object.keys(en.messages));
+    expect(keys).toEqual([...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    expect(catalog.localeName).toBe(name);
+  });
+
+  it.each(Object.entries(catalogs))('%s has the 23 argument messages with their arities', (_, catalog) => {
+    const arities = Object.entries(catalog.messages)
+      .filter(([, entry]) => typeof entry === 'function')
+      .map(([key, entry]) => [key, (entry as (...args: never[]) => string).length]);
+    expect(arities).toHaveLength(23);
+    expect(arities).toEqual(
+      Object.entries(en.messages)
+        .filter(([, entry]) => typeof entry === 'function')
+        .map(([key, entry]) => [key, (entry as (...args: never[]) => string).length]),
+    );
+  });
+});
+
+// One row per argument message: the arguments and each catalog's text for them.
+const argumentMessages: [MessageKey, MessageArg[], string, string, string, string][] = [
+  ['qv_date_income_money', [''], 'Revenue', '収入', '收入', '收入'],
+  ['qv_date_month', ['07'], '07Month', '07月', '07月', '07月'],
+  ['qv_date_pay_money', [''], 'Expenses', '支出', '支出', '支出'],
+  [
+    'qv_extract_allow',
+    ['500'],
+    'Withdraw up to 500 on the day',
+    '当日最大500まで引き出し',
+    '当日最多可提取500',
+    '當日最多提取500',
+  ],
+  [
+    'qv_extract_balance',
+    ['12.5'],
+    'Currently has 12.5',
+    '現在12.5を所有',
+    '当前拥有12.5个',
+    '當前擁有12.5個',
+  ],
+  [
+    'qv_extract_tips',
+    [1000, 'USDT'],
+    'Unlimited，\n Up to1000 \nUSDT',
+    '無制限の回数，\n 1000まで \nUSDT',
+    '每日不限次数，\n最多提取1000个\nUSDT',
+    '每日不限次數，\n最多提取1000個\nUSDT',
+  ],
+  [
+    'qv_packet_receive_amount',
+    ['3/10 USDT'],
+    'Total 3/10 USDT',
+    '合計 3/10 USDT',
+    '共 3/10 USDT',
+    '共 3/10 USDT',
+  ],
+  ['qv_packet_receive_count', ['2/5'], '2/5 Received', '受け取り 2/5', '已提取 2/5 个', '已提取 2/5 個'],
+  ['qv_re_send', [59], 'Resend after 59s', '59s後に再送信する', '重新发送（59s）', '重新發送（59s）'],
+  ['qv_receive_num', [3], '3Red Packets', '3ラッキーマネー', '3个红包', '3個紅包'],
+  ['qv_record_date_year', ['2024'], '2024Year', '2024年', '2024年', '2024年'],
+  ['qv_send_group_num', ['0'], '0members', '0メンバ', '本群共0人', '本群共0人'],
+  [
+    'qv_send_max_num',
+    [100],
+    'Send at most 100 at a time',
+    '一度に最大100を送信します',
+    '一次最多发100个红包',
+    '一次最多發100個紅包',
+  ],
+  [
+    'qv_send_min_tip',
+    [new Big('0.01')],
+    'Total amount cannot be less than 0.01',
+    'ラッキーマネー最小0.01',
+    '红包金额不可少于0.01',
+    '紅包金額不可少於0.01',
+  ],
+  ['qv_send_packet', [''], 'Send Red Packet', 'ラッキーマネーを送信', '发红包', '發紅包'],
+  [
+    'qv_send_quota_tip',
+    [new Big('2000')],
+    'Total amount cannot exceed 2000',
+    'ラッキーマネー最大2000',
+    '红包金额不可超过2000',
+    '紅包金額不可超過2000',
+  ],
+  [
+    'qv_send_single_max_tip',
+    [new Big('200')],
+    'Single Red Packet up to 200',
+    '最大200つのラッキーマネー',
+    '单个红包最多200',
+    '單個紅包最多200',
+  ],
+  [
+    'qv_send_single_tip',
+    [new Big('0.1')],
+    'At least 0.1 for each Red Packet',
+    '最低0.1の各ラッキーマネー',
+    '单个红包不可低于0.1',
+    '單個紅包不可低於0.1',
+  ],
+  ['qv_service_charge', [''], 'Service Fee ', 'サービス料 ', '手续费 ', '手續費 '],
+  ['qv_to_the_account', ['8.8'], 'Revenue 8.8', '収入 8.8', '到账 8.8', '到賬 8.8'],
+  [
+    'qv_wallet_address_hint1',
+    ['USDT'],
+    'The QV wallet address is the only address of your USDT wallet, please save the QV wallet QR code or wallet address',
+    'QV財布アドレスはあなたのUSDT財布のアドレスのみで、QV財布QRコードや財布アドレスを保存してください',
+    'QV钱包地址是你的USDT钱包唯一地址，你可保存QV钱包二维码或者QV地址来充币和提币。',
+    'QV錢包地址是你的USDT錢包唯一地址，你可保存QV錢包二維碼或者QV地址來充幣和提幣。',
+  ],
+  [
+    'qv_wallet_address_hint2',
+    ['Koffa'],
+    'Please download Koffa to scan and deposit:',
+    'スキャンしてデポジットするには、Koffaをダウンロードしてください:',
+    '可下载Koffa进行扫描充币:',
+    '下載Koffa進行掃描充幣:',
+  ],
+  [
+    'qv_wallet_address_my',
+    ['USDT'],
+    'Your USDT wallet address',
+    'USDT財布のアドレス',
+    '你的USDT钱包地址',
+    '你的USDT錢包地址',
+  ],
+];
+
+describe('argument messages', () => {
+  it('cover every argument message', () => {
+    const keys = Object.entries(en.messages).filter(([, entry]) => typeof entry === 'function');
+    expect(argumentMessages.map(([key]) => key)).toEqual(keys.map(([key]) => key));
+  });
+
+  it.each(argumentMessages)('%s(%j)', (key, args, english, japanese, simplified, traditional) => {
+    expect(text(en, key, ...args)).toBe(english);
+    expect(text(ja, key, ...args)).toBe(japanese);
+    expect(text(zhHans, key, ...args)).toBe(simplified);
+    expect(text(zhHant, key, ...args)).toBe(traditional);
+  });
+
+  it('write exact amounts in full, never in exponent form', () => {
+    expect(text(zhHans, 'qv_send_min_tip', new Big('0.00000001'))).toBe('红包金额不可少于0.00000001');
+    expect(text(en, 'qv_send_quota_tip', new Big('1e21'))).toBe(
+      `Total amount cannot exceed 1${'0'.repeat(21)}`,
+    );
+  });
+
+  it('are alike in both Chinese scripts where their pieces share their characters', () => {
+    for (const key of [
+      'qv_date_income_money',
+      'qv_date_month',
+      'qv_date_pay_money',
+      'qv_packet_receive_amount',
+      'qv_record_date_year',
+      'qv_send_group_num',
+    ] as const) {
+      expect(text(zhHant, key, 'x')).toBe(text(zhHans, key, 'x'));
+    }
+  });
+});
+
+describe('punctuation and units', () => {
+  it.each([
+    ['zh_Hans', 'qv_count_unit', '个'],
+    ['zh_Hans', 'qv_send_luck_packet', '目前为拼手气红包,'],
+    ['zh_Hans', 'qv_send_balance', '余额: '],
+    ['zh_Hans', 'qv_extract_max_withdraw_amount', '最大提取额度:'],
+    ['zh_Hans', 'welcomeCurrentAddress', '当前定位城市：'],
+    ['zh_Hant', 'qv_send_unit', '個'],
+    ['zh_Hant', 'qv_extract_min_recharge_amount', '最小充幣額度：'],
+    ['zh_Hant', 'qv_helpful_hints', '友情提示:'],
+    ['en', 'qv_count_unit', ''],
+    ['en', 'qv_receive_envelope', "'s Red Packet"],
+    ['en', 'welcomeCurrentAddress', 'Location City：'],
+    ['ja', 'welcomeChoose', '選択'],
+    ['ja', 'welcomeUnChoose', '選択'],
+    ['ja', 'qv_app_please_choose', '選択'],
+  ] as const)('%s %s is %j', (locale, key, expected) => {
+    expect(text(catalogs[locale], key)).toBe(expected);
+  });
+});
+
+// Characters written only in one script, among those the catalogs use or could slip into.
+const simplifiedOnly =
+  /[们这个币红钱账单设请输码额证获发时选择击错续误试网络载资态状订复余记录现过达户见问题点让换对应关闭确认实详细种类间验将机号释数总务气领满头绍荐兴]/u;
+const traditionalOnly =
+  /[們這個幣紅錢賬單設請輸碼額證獲發時選擇擊錯續誤試網絡載資態狀訂復複餘記錄現過達戶見問題點讓換對應關閉確認實詳細種類間驗將機號釋數總務氣領滿頭紹薦興]/u;
+const notJapanese =
+  /[们这个币红钱账单设请输码额证获发时选择击错续误试网络载资态状订复余记录现过达户见问题让换对应关闭确认详细种类间验释总务气领满头绍荐兴註查]/u;
+const texts = (catalog: typeof en) =>
+  Object.values(catalog.messages).map((entry) => render(entry, ['1', '2']));
+
+describe('scripts', () => {
+  it('Simplified Chinese uses no Traditional-only characters', () => {
+    expect(texts(zhHans).filter((t) => traditionalOnly.test(t))).toEqual([]);
+  });
+
+  it('Traditional Chinese uses no Simplified-only characters', () => {
+    expect(texts(zhHant).filter((t) => simplifiedOnly.test(t))).toEqual([]);
+  });
+
+  it('Japanese uses no Chinese-only characters and no kanji one for the long-vowel mark', () => {
+    expect(texts(ja).filter((t) => notJapanese.test(t) || /[\u30a0-\u30ff]一/u.test(t))).toEqual([]);
+  });
+});

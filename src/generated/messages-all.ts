@@ -1,0 +1,41 @@
+import { logError } from '../platform/log';
+import type { MessageLookup } from './catalog';
+import { addLocale, verifiedLocale } from './intl';
+import { messages as english } from './messages-en';
+
+// English is the fallback of every text and so already at hand; the other catalogs load on demand,
+// each in a chunk of its own, so a page fetches only its language's texts.
+const loaders: Readonly<Record<string, () => Promise<MessageLookup>>> = {
+  en: () => Promise.resolve(english),
+  ja: async () => (await import('./messages-ja')).messages,
+  zh_Hans: async () => (await import('./messages-zh-hans')).messages,
+  zh_Hant: async () => (await import('./messages-zh-hant')).messages,
+};
+
+const loaded = new Map<string, MessageLookup>();
+
+function findExact(name: string): MessageLookup | null {
+  return loaded.get(name) ?? null;
+}
+
+function findGeneratedMessagesFor(name: string): MessageLookup | null {
+  const found = verifiedLocale(name, (candidate) => findExact(candidate) !== null);
+  return found === null ? null : findExact(found);
+}
+
+/**
+ * Loads and registers the catalog for the locale name; false when there is none. A catalog that
+ * fails to load counts as none for now (the texts stay English) and is tried again next time.
+ */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const name = verifiedLocale(localeName, (candidate) => Object.hasOwn(loaders, candidate));
+  if (name === null) return false;
+  try {
+    loaded.set(name, await loaders[name]!());
+  } catch (error) {
+    logError(`The texts of ${name} could not be loaded`, error);
+    return false;
+  }
+  addLocale(name, findGeneratedMessagesFor);
+  return true;
+}
