@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { GroupedListView } from './grouped-list-view';
+
+interface Bill {
+  id: string;
+  month: number;
+}
+
+const bills: Bill[] = [
+  { id: 'a', month: 202402 },
+  { id: 'b', month: 202402 },
+  { id: 'c', month: 202401 },
+];
+
+function list(elements: Bill[], startScroll?: (towardsStart: boolean) => void) {
+  return (
+    <GroupedListView
+      elements={elements}
+      groupBy={(bill) => bill.month}
+      groupHeaderBuilder={(bill) => <h2>{bill.month}</h2>}
+      itemBuilder={(bill) => <p>{bill.id}</p>}
+      separator={<hr />}
+      startScroll={startScroll}
+    />
+  );
+}
+
+describe('GroupedListView', () => {
+  it('draws headers between groups, separators within one, and pins the first header', () => {
+    const { container } = render(list(bills));
+    const scroller = container.firstElementChild!.firstElementChild!;
+    expect([...scroller.children].map((child) => child.tagName + (child.textContent ?? ''))).toEqual([
+      'DIV202402',
+      'DIVa',
+      'HR',
+      'DIVb',
+      'H2202401',
+      'DIVc',
+    ]);
+    expect((scroller.firstElementChild as HTMLElement).style.opacity).toBe('0');
+    expect(container.querySelector('[data-pinned-header]')?.textContent).toBe('202402');
+  });
+
+  it('pins the header of the group whose row reaches the top', () => {
+    const { container } = render(list(bills));
+    // Rows 30 px high under a 20 px header: row c starts 2 px below the header after the scroll.
+    const tops: Record<string, number> = { '0': -70, '1': -40, '2': 22 };
+    for (const row of container.querySelectorAll<HTMLElement>('[data-row]')) {
+      row.getBoundingClientRect = () => ({ top: tops[row.dataset.row!]! }) as DOMRect;
+    }
+    const pinnedHeader = container.querySelector<HTMLElement>('[data-pinned-header]')!;
+    pinnedHeader.getBoundingClientRect = () => ({ height: 20 }) as DOMRect;
+    act(() => {
+      fireEvent.scroll(container.firstElementChild!.firstElementChild!);
+    });
+    expect(container.querySelector('[data-pinned-header]')?.textContent).toBe('202401');
+  });
+
+  it('pins the first element again when the list shrinks, and nothing for an empty list', () => {
+    const { container, rerender } = render(list(bills));
+    rerender(list([{ id: 'z', month: 1 }]));
+    expect(container.querySelector('[data-pinned-header]')?.textContent).toBe('1');
+    rerender(list([]));
+    expect(container.querySelector('[data-pinned-header]')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('reports the direction of scrolling', () => {
+    const startScroll = vi.fn();
+    const { container } = render(list(bills, startScroll));
+    const scroller = container.firstElementChild!.firstElementChild as HTMLElement;
+    Object.defineProperty(scroller, 'scrollHeight', { value: 1000 });
+    Object.defineProperty(scroller, 'clientHeight', { value: 500 });
+    for (const top of [10, 20, 4]) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    }
+    expect(startScroll.mock.calls).toEqual([[false], [true]]);
+  });
+});
