@@ -1,20 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QVRouterManager } from '../../global/router/router-manager';
+import { renderWithTexts } from '../common/render-with-texts';
 import { QVAppBar } from './qv-app-bar';
 
 describe('QVAppBar', () => {
-  it('closes the page towards the named route from its back arrow', () => {
+  it('closes the page towards the named route from its back arrow', async () => {
     const close = vi.spyOn(QVRouterManager, 'close').mockImplementation(() => {});
-    render(QVAppBar.create('Wallet', { backRouter: 'zintal://wallet_detail', style: 'blue' }));
+    await renderWithTexts(QVAppBar.create('Wallet', { backRouter: 'zintal://wallet_detail', style: 'blue' }));
     expect(screen.getByRole('heading').textContent).toBe('Wallet');
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(close).toHaveBeenCalledExactlyOnceWith({ popToRouter: 'zintal://wallet_detail' });
   });
 
-  it('draws text items enabled, with the right item followed by its space', () => {
+  it('draws text items enabled, with the right item followed by its space', async () => {
     const onPressed = vi.fn();
-    const { container } = render(
+    const { container } = await renderWithTexts(
       QVAppBar.create(undefined, {
         autoCancel: true,
         rightItem: { text: 'FAQ', onPressed, backColor: 'rgb(1, 2, 3)' },

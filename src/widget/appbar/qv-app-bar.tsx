@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactElement, useMemo } from 'react';
 import { appBarTokens } from '../../constant/tokens/appbar';
+import { useS } from '../../generated/localizations';
 import { QVRouterManager } from '../../global/router/router-manager';
-import { useKitTexts } from '../common/kit-texts';
 import { barReturnImages } from '../images/bar-return';
 import { type BarControl, barLayout, type QVAppBarOptions } from './bar-layout';
 import { measureTextWidth } from './measure-text';
@@ -68,7 +68,7 @@ function Control({ control }: { control: BarControl }) {
 }
 
 function AppBar({ title, options }: { title: string | undefined; options: QVAppBarOptions }) {
-  const texts = useKitTexts();
+  const texts = useS();
   const layout = useMemo(
     () =>
       barLayout(title, options, {

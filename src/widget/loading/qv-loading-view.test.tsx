@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithTexts } from '../common/render-with-texts';
 import { QVFirstLoading, QVLoadingView } from './qv-loading-view';
 
 describe('QVFirstLoading', () => {
@@ -16,8 +17,8 @@ describe('QVFirstLoading', () => {
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
   it('keeps the page usable when the data comes quickly', async () => {
-    render(
-      <QVFirstLoading tip="Please wait...">
+    await renderWithTexts(
+      <QVFirstLoading>
         <button type="button">content</button>
       </QVFirstLoading>,
     );
@@ -29,7 +30,7 @@ describe('QVFirstLoading', () => {
   });
 
   it('covers a slow page from 180 ms until the hide event', async () => {
-    render(<QVFirstLoading tip="Please wait...">content</QVFirstLoading>);
+    await renderWithTexts(<QVFirstLoading>content</QVFirstLoading>);
     wait(179);
     expect(hud()).toBeNull();
     wait(1);
@@ -41,7 +42,7 @@ describe('QVFirstLoading', () => {
   });
 
   it('starts nothing after it is removed early', async () => {
-    const { unmount } = render(<QVFirstLoading tip="Please wait...">content</QVFirstLoading>);
+    const { unmount } = await renderWithTexts(<QVFirstLoading>content</QVFirstLoading>);
     const errors = vi.spyOn(console, 'error');
     unmount();
     wait(500);

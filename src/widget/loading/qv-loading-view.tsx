@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useS } from '../../generated/localizations';
 import { eventBus } from '../../global/event/event-bus';
 import { FirstLoadGate } from './first-load-gate';
 import { QVProgressHUD } from './qv-progress';
@@ -8,7 +9,8 @@ export class QVLoadingEvent {
   constructor(readonly show: boolean) {}
 }
 
-function LoadingView({ tip }: { tip: string }) {
+function LoadingView() {
+  const texts = useS();
   const [hidden, setHidden] = useState(true);
   useEffect(() => {
     const gate = new FirstLoadGate(setHidden);
@@ -18,7 +20,7 @@ function LoadingView({ tip }: { tip: string }) {
       cancel();
     };
   }, []);
-  return hidden ? null : <QVProgressHUD tip={tip} />;
+  return hidden ? null : <QVProgressHUD tip={texts.qv_loading_default_tip} />;
 }
 
 /** The in-page first-load indicator, shown only when the first load is slow. */
@@ -34,11 +36,11 @@ export const QVLoadingView = Object.assign(LoadingView, {
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
 
 /** The page content with the first-load indicator stacked over it. */
-export function QVFirstLoading({ tip, children }: { tip: string; children: ReactNode }) {
+export function QVFirstLoading({ children }: { children: ReactNode }) {
   return (
     <div style={stackStyle}>
       {children}
-      <QVLoadingView tip={tip} />
+      <QVLoadingView />
     </div>
   );
 }
