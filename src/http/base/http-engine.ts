@@ -1,0 +1,163 @@
+import ky, { type Hooks, type KyInstance, type Options } from 'ky';
+import { uiHooks } from '../../global/ui-hooks';
+import { domainUrl, qvHttpBaseHeader, qvHttpBaseParameter } from '../../network/config';
+import { DeviceInfo } from '../../network/device-info';
+import { QVEncrypt } from '../../network/encrypt';
+import { httpNonce, httpSign } from '../../network/http-protocol-packet';
+import { Signature } from '../../network/signature';
+import { describeError, log } from '../../platform/log';
+import type { BaseRequest } from './base-request';
+import { networkErrorText } from './base-response';
+import { mapLogText, secretLogKeys } from './log-text';
+import { compactJson, type WireValue } from './wire-json';
+
+/** A request made before the host gave a usable server address; nothing was sent. */
+export class ServerAddressError extends Error {
+  override readonly name = 'ServerAddressError';
+}
+
+/** A body that cannot be scrambled: every key and value must be a text. */
+export class ScrambleTypeError extends TypeError {
+  override readonly name = 'ScrambleTypeError';
+}
+
+export const connectTimeoutMs = 15000;
+
+type Body = Map<string, WireValue>;
+type Headers = Record<string, string | null>;
+
+interface Prepared {
+  readonly base: string;
+  readonly path: string;
+  readonly headers: Headers;
+  readonly bodyText: string;
+  /** The log form of headers and body, secrets masked. */
+  readonly logged: string;
+}
+
+/** The server address, which must be an absolute http(s) URL ending with "/". */
+function checkedServerAddress(): string {
+  const address = domainUrl();
+  if (!address) throw new ServerAddressError('no server address yet: the host has not given one');
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new ServerAddressError(`the server address "${address}" is not an absolute URL`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new ServerAddressError(`the server address "${address}" is not http or https`);
+  }
+  if (!address.endsWith('/'))
+    throw new ServerAddressError(`the server address "${address}" must end with "/"`);
+  return address;
+}
+
+/** Base parameters first, then the record's fields; a record key already present keeps its place. */
+function mergedBody(request: BaseRequest<unknown>): Body {
+  const body: Body = new Map(Object.entries(qvHttpBaseParameter));
+  for (const [key, value] of Object.entries(request.getParams())) body.set(key, value);
+  return body;
+}
+
+function scrambled(body: Body, secrets: Set<string>): Body {
+  const out: Body = new Map();
+  for (const [key, value] of body) {
+    if (typeof value !== 'string')
+      throw new ScrambleTypeError(`"${key}" is not a text and cannot be scrambled`);
+    const scrambledKey = QVEncrypt.encrypt(key);
+    if (secrets.has(key)) secrets.add(scrambledKey);
+    out.set(scrambledKey, QVEncrypt.encrypt(value));
+  }
+  return out;
+}
+
+export const HttpEngine = {
+  /**
+   * Sends one request. A 200 answer completes with the record's reading of it; another 2xx
+   * answer toasts its status text and completes with the record's empty answer; a transport
+   * error (any other status, no connection, the timeout) toasts the network-error text and fails.
+   */
+  async send<R>(request: BaseRequest<R>, { encrypt = false }: { encrypt?: boolean } = {}): Promise<R> {
+    const base = checkedServerAddress();
+    let body = mergedBody(request);
+    const secrets = new Set(secretLogKeys);
+    if (encrypt) body = scrambled(body, secrets);
+    return HttpEngine.getData(base, request.getUrl(), encrypt, body, secrets, request);
+  },
+
+  getData<R>(
+    base: string,
+    path: string,
+    encrypt: boolean,
+    body: Body,
+    secrets: ReadonlySet<string>,
+    request: BaseRequest<R>,
+  ): Promise<R> {
+    const bodyText = compactJson(body);
+    const nonce = DeviceInfo.timestamp();
+    qvHttpBaseHeader[httpSign] = Signature.sign(bodyText + nonce);
+    qvHttpBaseHeader[httpNonce] = nonce;
+    const headers: Headers = { ...qvHttpBaseHeader, 'content-type': 'application/json' };
+    const logged = ` \n [HEAD] ${mapLogText(headers, secrets)} \n [REQ] ${mapLogText(body, secrets)}`;
+    return HttpEngine.post({ base, path, headers, bodyText, logged }, encrypt, request);
+  },
+
+  post<R>(prepared: Prepared, encrypt: boolean, request: BaseRequest<R>): Promise<R> {
+    return HttpEngine.request(prepared, encrypt, 'POST', request);
+  },
+
+  async request<R>(
+    prepared: Prepared,
+    encrypt: boolean,
+    method: string,
+    request: BaseRequest<R>,
+  ): Promise<R> {
+    const { base, path, headers, bodyText, logged } = prepared;
+    const client = HttpEngine.getDio(base).extend({ hooks: HttpEngine.defaultInter() });
+    const wireHeaders = Object.fromEntries(
+      Object.entries(headers).filter((entry): entry is [string, string] => entry[1] !== null),
+    );
+    log(`[HTTP]=>[I] ${base}${path}${logged}`);
+    const answerLine = (res: string) => log(`[HTTP]<=[O] ${base}${path}${logged} \n [RES] ${res}`);
+
+    let status: number;
+    let statusText: string;
+    let text: string;
+    try {
+      const response = await client(path, { method, headers: wireHeaders, body: bodyText });
+      status = response.status;
+      statusText = response.statusText;
+      text = await response.text();
+    } catch (error) {
+      // No connection, the timeout, a status outside 2xx, a dropped body: all transport errors.
+      answerLine(describeError(error));
+      uiHooks.toast(networkErrorText());
+      throw error;
+    }
+    answerLine(text);
+    if (status !== 200) {
+      uiHooks.toast(statusText || networkErrorText());
+      return request.noAnswer();
+    }
+    return request.getRes(encrypt ? QVEncrypt.decrypt(text) : text);
+  },
+
+  /** A new client for one request; nothing is pooled between requests. */
+  getDio(base: string): KyInstance {
+    return ky.create(HttpEngine.getBaseOptions(base));
+  },
+
+  getBaseOptions(base: string): Options {
+    return { prefixUrl: base, timeout: connectTimeoutMs, retry: 0, throwHttpErrors: true };
+  },
+
+  /** Hooks that hand on what they receive, unchanged. */
+  defaultInter(): Hooks {
+    return {
+      beforeRequest: [(req) => req],
+      afterResponse: [(_req, _options, response) => response],
+      beforeError: [(error) => error],
+    };
+  },
+};

@@ -1,0 +1,25 @@
+/** Endpoint paths, appended directly to the server address (which ends with "/"). */
+export const sendCommonRedPacketUrl = 'csh/sendCommonRedPacket';
+export const sendRandomRedPacketUrl = 'csh/sendRandomRedPacket';
+export const sendPrivateRedPacketUrl = 'csh/sendPrivateRedPacket';
+export const receiveRedPacketUrl = 'csh/receiveRedPacket';
+export const paceketStatusUrl = 'redpkt-server/getPacketStatus';
+export const redPacketOrderUrl = 'redpkt-server/getOrderDetail';
+export const getPacketCurrencyUrl = 'redpkt-server/getUserCurrencyBalance';
+export const sendPacketRecordUrl = 'redpkt-server/listSendPackets';
+export const receivePacketRecordUrl = 'redpkt-server/listReceiverPackets';
+export const getCurrencyUrl = 'payment-server/getCurrencys';
+export const getChannelUrl = 'payment-server/getChannel';
+export const rechargeUrl = 'payment-server/recharge';
+export const withdrawUrl = 'payment-server/withdraw';
+export const getAccountUrl = 'user-server/user/getBalance';
+export const getQRCodeAddressUrl = 'user-server/user/querySubAsset';
+export const getBill = 'user-server/bill/getBill';
+export const getBillDetail = 'user-server/bill/getBillDetail';
+export const getAccountStatusUrl = 'user-server/user/getAccountStatus';
+export const setPassword = 'user-server/user/setPw';
+export const verifyPwdUrl = 'user-server/user/verifyPw';
+export const modifyPwdUrl = 'user-server/user/modifyPw';
+export const getCodeUrl = 'user-server/user/sendCode';
+export const verifyCodeUrl = 'user-server/user/verifyCode';
+export const forgetPwdUrl = 'user-server/user/forgetPw';

@@ -1,0 +1,130 @@
+import Big from 'big.js';
+import { LosslessNumber } from 'lossless-json';
+import * as v from 'valibot';
+import { parseWire, type WireObject, type WireValue } from './wire-json';
+
+/** An answer that does not have the shape its record declares. */
+export class ResponseReadError extends TypeError {
+  override readonly name = 'ResponseReadError';
+}
+
+const WHOLE = /^-?\d+$/;
+
+const number = v.instance(LosslessNumber, 'expected a number');
+const wholeNumber = v.pipe(
+  number,
+  v.check((n) => WHOLE.test(n.value), 'expected a whole number without point or exponent'),
+);
+
+/** A JSON text; absent or null reads as null. */
+export const text = v.nullish(v.string('expected a text'), null);
+
+/** A JSON boolean; absent or null reads as null. */
+export const bool = v.nullish(v.boolean('expected a boolean'), null);
+
+/** A whole number that is a count or a code; beyond 2^53 it could not be held exactly, so it fails. */
+export const int = v.nullish(
+  v.pipe(
+    wholeNumber,
+    v.transform((n) => Number(n.value)),
+    v.check((n) => Number.isSafeInteger(n), 'whole number too large'),
+  ),
+  null,
+);
+
+/** A whole number that names something (user, room): kept exact at any size. */
+export const id = v.nullish(
+  v.pipe(
+    wholeNumber,
+    v.transform((n) => BigInt(n.value)),
+  ),
+  null,
+);
+
+/** Any JSON number, kept as an exact decimal. */
+export const decimal = v.nullish(
+  v.pipe(
+    number,
+    v.transform((n) => new Big(n.value)),
+  ),
+  null,
+);
+
+/** A JSON number that must be present (the totals of the record lists). */
+export const requiredDecimal = v.pipe(
+  number,
+  v.transform((n) => new Big(n.value)),
+);
+
+/** Read for its type, not kept. */
+export function dropped<S extends v.GenericSchema>(schema: S) {
+  return v.pipe(
+    schema,
+    v.transform(() => undefined),
+  );
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber)
+  );
+}
+
+/** A JSON object with these members; unknown members are ignored. */
+export function record<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(v.custom<Record<string, unknown>>(isPlainObject, 'expected an object'), v.object(entries));
+}
+
+/** Any JSON value, stored as it arrived. */
+export const anyJson = v.nullish(v.unknown(), null);
+
+/** A list whose absence or null gives null and whose null elements stay null entries. */
+export function lenientList<S extends v.GenericSchema>(element: S) {
+  return v.nullish(v.array(v.nullable(element), 'expected a list'), null);
+}
+
+/** A list that must be present and whose every element must be an object. */
+export function strictList<S extends v.GenericSchema>(element: S) {
+  return v.array(element, 'expected a list');
+}
+
+/** An object member that may be absent or null. */
+export function optionalObject<S extends v.GenericSchema>(schema: S) {
+  return v.nullish(schema, null);
+}
+
+/** Reads `value` with `schema`, or throws a ResponseReadError naming the first bad key. */
+export function readWith<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> {
+  const result = v.safeParse(schema, value);
+  if (result.success) return result.output;
+  const issue = result.issues[0];
+  const path = issue ? v.getDotPath(issue) : null;
+  throw new ResponseReadError(`${path ? `"${path}": ` : ''}${issue?.message ?? 'unreadable answer'}`);
+}
+
+/** Decodes an answer text that must hold a JSON object. */
+export function decodeObject(answer: string): unknown {
+  let decoded: unknown;
+  try {
+    decoded = parseWire(answer);
+  } catch (error) {
+    throw new ResponseReadError(`the answer is not JSON (${(error as Error).message})`);
+  }
+  if (!isPlainObject(decoded)) throw new ResponseReadError('the answer is not a JSON object');
+  return decoded;
+}
+
+/** Writes the given keys of a record in that order, nulls included. */
+export function writeKeys<R extends object, K extends keyof R & string>(
+  record: R,
+  keys: readonly K[],
+): WireObject {
+  const out: Record<string, WireValue> = {};
+  for (const key of keys) out[key] = (record[key] ?? null) as WireValue;
+  return out;
+}
+
+/** Reads a status-200 answer text with a record's reader. */
+export function readAnswer<T>(answer: string, fromJson: (json: unknown) => T): T {
+  return fromJson(decodeObject(answer));
+}

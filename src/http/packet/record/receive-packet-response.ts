@@ -1,0 +1,87 @@
+import type Big from 'big.js';
+import type * as v from 'valibot';
+import { DataResponse, envelopeEntries } from '../../base/base-response';
+import type { WireObject } from '../../base/wire-json';
+import {
+  id,
+  int,
+  optionalObject,
+  readWith,
+  record,
+  requiredDecimal,
+  strictList,
+  text,
+  writeKeys,
+} from '../../base/wire-schema';
+
+const ReceivePacketSchema = record({
+  receiverTime: text,
+  amount: text,
+  currency: text,
+  orderNo: text,
+  parentOrderNo: text,
+  userId: id,
+  roomId: id,
+  type: int,
+});
+
+/** One received packet of the records list. */
+export type ReceivePacket = v.InferOutput<typeof ReceivePacketSchema>;
+
+const receivePacketKeys = [
+  'receiverTime',
+  'amount',
+  'currency',
+  'orderNo',
+  'parentOrderNo',
+  'userId',
+  'roomId',
+  'type',
+] as const;
+
+export const ReceivePacket = {
+  fromJson: (json: unknown): ReceivePacket => readWith(ReceivePacketSchema, json),
+  toJson: (p: ReceivePacket): WireObject => writeKeys(p, receivePacketKeys),
+};
+
+const ReceiveDataSchema = record({
+  packetsCount: int,
+  luckyCount: int,
+  totalAmount: requiredDecimal,
+  packets: strictList(ReceivePacketSchema),
+});
+
+/** The received packets of a year: count, best draws, total and this page's rows. */
+export interface ReceiveData {
+  packetsCount: number | null;
+  luckyCount: number | null;
+  totalAmount: Big;
+  packets: ReceivePacket[];
+}
+
+export const ReceiveData = {
+  fromJson: (json: unknown): ReceiveData => readWith(ReceiveDataSchema, json),
+  toJson: (d: ReceiveData): WireObject => ({
+    packetsCount: d.packetsCount,
+    luckyCount: d.luckyCount,
+    totalAmount: d.totalAmount,
+    packets: d.packets.map(ReceivePacket.toJson),
+  }),
+};
+
+const QVReceivePacketResponseSchema = record({ ...envelopeEntries, data: optionalObject(ReceiveDataSchema) });
+
+export class QVReceivePacketResponse extends DataResponse<ReceiveData> {
+  static override fromJson(json: unknown): QVReceivePacketResponse {
+    return new QVReceivePacketResponse(readWith(QVReceivePacketResponseSchema, json));
+  }
+
+  toJson(): WireObject {
+    return {
+      code: this.code,
+      success: this.success,
+      message: this.message,
+      data: this.data && ReceiveData.toJson(this.data),
+    };
+  }
+}

@@ -1,0 +1,43 @@
+import { uiHooks } from '../../../../global/ui-hooks';
+import { HttpEngine } from '../../../../http/base/http-engine';
+import { AmountRequest } from '../../../../http/wallet/detail/amount-request';
+import type { AmountResponse } from '../../../../http/wallet/detail/amount-response';
+import { ChangeNotifier } from '../../../../platform/change-notifier';
+import { log } from '../../../../platform/log';
+
+/** The balance shown across the wallet pages, for the module's lifetime. */
+export class WalletModel extends ChangeNotifier {
+  #balance = '0.0';
+  amountResponse: AmountResponse | null = null;
+
+  get balance(): string {
+    return this.#balance;
+  }
+
+  set balance(value: string) {
+    this.#balance = value;
+    this.notifyListeners();
+  }
+
+  /** Refreshes the balance of `currency` under the loading indicator; nothing to wait for. */
+  getWalletInfo(currency: string): void {
+    uiHooks.showLoading();
+    HttpEngine.send(new AmountRequest(currency)).then(
+      (response) => {
+        uiHooks.hideLoading();
+        if (!response.isSuccess()) {
+          log('获取余额失败');
+          return;
+        }
+        this.amountResponse = response;
+        this.balance = response.data?.[0]?.balance ?? '0.0';
+      },
+      (error: unknown) => {
+        uiHooks.hideLoading();
+        log(`获取余额请求返回错误${error instanceof Error ? error.message : String(error)}`);
+      },
+    );
+  }
+}
+
+export const gWalletModel = new WalletModel();

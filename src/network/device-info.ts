@@ -1,0 +1,6 @@
+export const DeviceInfo = {
+  /** Whole milliseconds since the epoch, as decimal text. */
+  timestamp(): string {
+    return String(Date.now());
+  },
+};
