@@ -50,22 +50,32 @@ export const passwordFieldTokens = {
 export const payAlertTokens = {
   width: 320,
   radius: 8,
-  /** The card stands at this share of the free height from the top. */
+  surface: '#FFFFFF',
+  /** The card's top edge stands at this share of the free height. */
   topShare: 0.25,
+  titleRowHeight: 52,
   closeSize: 16,
   closeHitSize: 44,
   titleColor: '#1A1A1A',
   titleSize: 17,
   titleWeight: 500,
-  labelColor: '#333333',
+  labelColor: '#666666',
   labelSize: 14,
-  amountFont: '"DIN Alternate", "DIN", "Roboto Condensed", system-ui, sans-serif',
+  amountFont: '"DIN Alternate", "DIN", "Roboto Condensed", "Arial Narrow", sans-serif',
+  amountColor: '#1A1A1A',
   amountSize: 38,
+  amountWeight: 700,
   currencySize: 18,
-  mutedColor: '#999999',
-  methodSize: 14,
-  paddingX: 12,
+  amountMarginY: 8,
+  noteColor: '#999999',
+  noteSize: 12,
+  methodColor: '#333333',
+  methodRowHeight: 44,
+  paddingX: 12.5,
+  paddingBottom: 24,
+  fieldMarginTop: 12,
   dividerColor: '#E5E5E5',
+  dividerHeight: 0.5,
 } as const;
 
 export const pickerTokens = {

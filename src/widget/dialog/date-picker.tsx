@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useS } from '../../generated/localizations';
 import {
   currentYearMonth,
   monthWheel,
@@ -8,7 +9,6 @@ import {
   yearWheel,
 } from './date-rules';
 import { QVDialogUtil } from './dialog-slot';
-import { useDialogTexts } from './dialog-texts';
 import { PickerSheetFrame, QVPicker } from './picker-sheet';
 
 export interface QVDatePickerProps {
@@ -21,7 +21,7 @@ export interface QVDatePickerProps {
 
 /** A year wheel, or a year and a month wheel, from 2018 to the current month. */
 export function QVDatePicker({ dateSelected, dateType, year, month }: QVDatePickerProps) {
-  const s = useDialogTexts();
+  const s = useS();
   // The wheels start from the values the sheet was built with; later moves only update `chosen`.
   const [start] = useState(() => startingDate({ year, month }, dateType, currentYearMonth()));
   const [chosen, setChosen] = useState<YearMonth>(start);

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
+import { useS } from '../../generated/localizations';
 import { QVDialogUtil } from './dialog-slot';
-import { useDialogTexts } from './dialog-texts';
 import { PickerSheetFrame, SheetWheel } from './picker-sheet';
 
 export interface QVPackerGameSheetProps {
@@ -11,7 +11,7 @@ export interface QVPackerGameSheetProps {
 }
 
 export function QVPackerGameSheet({ initialIndex, onSelected }: QVPackerGameSheetProps) {
-  const s = useDialogTexts();
+  const s = useS();
   const items = [s.qv_packet_game_mantissa, s.qv_packet_game_contain];
   const start = Math.min(items.length - 1, Math.max(0, initialIndex));
   // A move of the wheel needs no redraw: only Ok reads the selection.

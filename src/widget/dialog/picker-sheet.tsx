@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { pickerTokens as t } from '../../constant/tokens/dialog';
+import { useS } from '../../generated/localizations';
 import { WheelPicker } from '../../platform/wheel-picker';
-import { useDialogTexts } from './dialog-texts';
 import styles from './picker-sheet.module.css';
 
 /** The Cancel / Ok bar at the top of a picker sheet. */
 export function QVDateAction({ cancel, ok }: { cancel: () => void; ok: () => void }) {
-  const s = useDialogTexts();
+  const s = useS();
   const button = (label: string, onClick: () => void) => (
     <button
       type="button"

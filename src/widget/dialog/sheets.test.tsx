@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVScreen } from '../../global/tools/screen';
 import { ManualFrameClock } from '../../platform/animation';
+import { renderWithTexts } from '../common/render-with-texts';
 import { QVDialogHost } from './dialog-host';
 import { QVCustomOverlay } from './dialog-slot';
 import { QVSheetShow } from './sheet-show';
@@ -9,12 +10,12 @@ import { QVSheetShow } from './sheet-show';
 let clock: ManualFrameClock;
 const settle = () => act(() => clock.advance(208));
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 4, 10));
   QVScreen.screenWidth = 375;
   clock = new ManualFrameClock();
-  render(<QVDialogHost clock={clock} />);
+  await renderWithTexts(<QVDialogHost clock={clock} />);
 });
 
 afterEach(() => {

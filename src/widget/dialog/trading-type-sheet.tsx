@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { tradingTypeTokens as t } from '../../constant/tokens/dialog';
+import { useS } from '../../generated/localizations';
 import { QVScreen } from '../../global/tools/screen';
 import { QVDialogUtil } from './dialog-slot';
-import { useDialogTexts } from './dialog-texts';
 import { tradingTypeSheetSize } from './sheet-sizes';
 import styles from './trading-type-sheet.module.css';
 
@@ -21,7 +21,7 @@ export interface TradingTypeSheetProps {
 }
 
 export function TradingTypeSheetDialog(props: TradingTypeSheetProps) {
-  const s = useDialogTexts();
+  const s = useS();
   const size = tradingTypeSheetSize(QVScreen.screenWidth);
   return (
     <div className={styles.sheet} style={{ height: size.sheetHeight, background: t.background }}>

@@ -1,0 +1,27 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+
+/** The scale that fits a line of `natural` width into `available`; never enlarges. */
+export function fitScale(available: number, natural: number): number {
+  return natural > available && natural > 0 ? available / natural : 1;
+}
+
+/** One line of content, scaled down about its centre when it is wider than its box. */
+export function FitLine({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = line.current;
+    if (!outer || !inner) return;
+    inner.style.transform = '';
+    const scale = fitScale(outer.clientWidth, inner.scrollWidth);
+    inner.style.transform = scale < 1 ? `scale(${scale})` : '';
+  });
+  return (
+    <div ref={box} style={{ ...style, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+      <span ref={line} style={{ whiteSpace: 'nowrap', transformOrigin: 'center', display: 'inline-block' }}>
+        {children}
+      </span>
+    </div>
+  );
+}
