@@ -127,9 +127,7 @@ describe('what the readers keep', () => {
       const detail = read('billDetail', `{"code":1,"data":{"refundStatus":${refundStatus}}}`) as {
         data: BillDetailData;
       };
-      expect(JSON.stringify(JSON.parse(compactJson(BillDetailData.toJson(detail.data).refundStatus)))).toBe(
-        JSON.stringify(JSON.parse(refundStatus)),
-      );
+      expect(compactJson(BillDetailData.toJson(detail.data))).toContain(`"refundStatus":${refundStatus},`);
     }
   });
 
