@@ -111,10 +111,10 @@ export const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
       ),
   },
   'payment-server/getCurrencys': {
-    handle: ({ fields, ledger }) =>
-      answer(ledger.channelCurrencies(fields.requiredText('channel')), () =>
-        records.channelCurrencyList(ledger, fields.requiredText('channel')),
-      ),
+    handle: ({ fields, ledger }) => {
+      const channel = fields.requiredText('channel');
+      return answer(ledger.channelCurrencies(channel), () => records.channelCurrencyList(ledger, channel));
+    },
   },
   'payment-server/getChannel': {
     handle: ({ fields }) => {

@@ -6,6 +6,7 @@ import {
   FIXTURE_CHANNELS,
   FIXTURE_CURRENCIES,
   FIXTURE_GROUP,
+  FIXTURE_GROUP_NAME,
   FIXTURE_ORDERS,
   FIXTURE_PAY_PASSWORD,
   PACKET_LIMITS,
@@ -521,7 +522,7 @@ export class Ledger {
     const group = {
       roomId: FIXTURE_GROUP.groupId,
       toUserId: null,
-      targetName: 'Weekend Hikers',
+      targetName: FIXTURE_GROUP_NAME,
       remark: 'Best wishes',
       keyword: '',
       game: 1,

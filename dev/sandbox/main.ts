@@ -15,6 +15,9 @@ const sandbox = await startSandbox({
   signingKey: DEV_SIGNING_KEY,
   scramblerKey: DEV_SCRAMBLER_KEY,
   allowedOrigins: values.origin,
+}).catch((error: unknown) => {
+  console.error(`The sandbox could not start on port ${values.port}: ${(error as Error).message}`);
+  process.exit(1);
 });
 console.log(`Sandbox back end: ${sandbox.url}`);
 console.log(`Pay-password public key: ${sandbox.publicKey}`);

@@ -50,5 +50,3 @@ export function readWirePassword(keys: PayPasswordKeys, value: unknown, now: num
     return { readable: false, reason: 'stale-timestamp' };
   return { readable: true, digest: match[1] as string };
 }
-
-export const PAY_PASSWORD_PATTERN = /^\d{6}$/;

@@ -33,6 +33,11 @@ export function exact(value: Big | string): LosslessNumber {
 
 const money = (value: Big, currency: string) => formatAmount(value, scaleOf(currency));
 
+const page = <T>(rows: T[], pageNo: number, pageSize: number) =>
+  rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+
+const total = (amounts: Big[]) => amounts.reduce((sum, a) => sum.plus(a), new Big(0));
+
 export function balanceList(ledger: Ledger, currency: string) {
   const address = FIXTURE_CURRENCIES.find((c) => c.currency === currency)?.depositAddress ?? null;
   const balance = ledger.balances.get(currency);
@@ -122,7 +127,7 @@ export function orderDetail(ledger: Ledger, packet: Packet, pageNo: number, page
   const lucky = ledger.luckiest(packet);
   const received = total(packet.taken.map((s) => s.amount));
   const finishedAt = packet.pending.length === 0 ? packet.taken.at(-1)?.time : undefined;
-  const rows = [...packet.taken].reverse().slice((pageNo - 1) * pageSize, pageNo * pageSize);
+  const rows = page([...packet.taken].reverse(), pageNo, pageSize);
   return {
     userId: exact(packet.senderId),
     amountReceived: money(received, packet.currency),
@@ -157,11 +162,6 @@ function matchesGame(packet: Packet, share: Share): boolean {
   const digits = money(share.amount, packet.currency).replace('.', '');
   return packet.game === 1 ? digits.endsWith(packet.keyword) : digits.includes(packet.keyword);
 }
-
-const page = <T>(rows: T[], pageNo: number, pageSize: number) =>
-  rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-
-const total = (amounts: Big[]) => amounts.reduce((sum, a) => sum.plus(a), new Big(0));
 
 export function sendRecords(ledger: Ledger, year: number, pageNo: number, pageSize: number) {
   const packets = ledger.sentPackets(year);

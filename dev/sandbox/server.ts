@@ -2,6 +2,11 @@
  * The sandbox back end: a local HTTP server for the module's 24 endpoints. It checks each
  * request's token, signature and timestamp, decrypts pay passwords, answers from an in-memory
  * ledger, records what it received and plays scripted answers for tests.
+ *
+ * Test control, beside the endpoints: POST "__sandbox/script" {path, answer} queues the next
+ * answer of a path; GET "__sandbox/requests" lists what was received; POST "__sandbox/reset"
+ * {payPassword?} starts the fixture state again. A scripted answer replaces the handling of a
+ * request that passed the checks, so it changes no state.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
