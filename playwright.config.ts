@@ -36,7 +36,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx dev/start.ts --port ${port} --sandbox-port ${port + 1}`,
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${port}/dev/`,
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

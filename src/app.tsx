@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import { QVEmptyHome } from './a-entry';
+import styles from './app.module.css';
 import { QVAppTheme } from './constant/theme';
 import { LocalizationScope, useS } from './generated/localizations';
 import { setApplicationContext } from './global/app-context';
@@ -18,7 +19,7 @@ export function addBuildStep(step: BuildStep): void {
   buildSteps.push(step);
 }
 
-function BuilderStep({ children }: { children: ReactNode }) {
+export function BuilderStep({ children }: { children: ReactNode }) {
   const s = useS();
   useLayoutEffect(() => {
     for (const step of buildSteps) step(s);
@@ -31,7 +32,7 @@ function BuilderStep({ children }: { children: ReactNode }) {
 export function MyApp({ overlays }: { overlays?: ReactNode }) {
   const localeModel = useWatch(LocaleModel);
   return (
-    <div className="qv-app" style={QVAppTheme.normalTheme}>
+    <div className={styles.app} style={QVAppTheme.normalTheme}>
       <LocalizationScope locale={currentLocale(localeModel)}>
         <BuilderStep>
           <NavigatorView container={navigationContainer} home={<QVEmptyHome />} />

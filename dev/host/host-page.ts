@@ -52,12 +52,11 @@ element('host-page-back').addEventListener('click', () => {
 });
 element('clear-log').addEventListener('click', () => logList.replaceChildren());
 
-const config = (await (await fetch('/__dev/config.json')).json()) as Omit<DevHostConfig, 'webBaseUrl'>;
+// Listen for the module's frame before anything is awaited, so its signal cannot be missed.
 const frame = element<HTMLIFrameElement>('module-frame');
-if (frame.contentDocument?.readyState !== 'complete') {
-  await new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
-}
-const port = handOverPort(frame.contentWindow!, location.origin);
+const portReady = handOverPort(window, frame, location.origin);
+const config = (await (await fetch('/__dev/config.json')).json()) as Omit<DevHostConfig, 'webBaseUrl'>;
+const port = await portReady;
 const host = new DevHost(
   createMessagePortHost(port),
   { ...config, webBaseUrl: `${location.origin}/dev/web/` },

@@ -10,3 +10,7 @@ startModule({
   signingKey: DEV_SIGNING_KEY,
   scramblerKey: DEV_SCRAMBLER_KEY,
 });
+
+// Browser tests reach the module's own router here, as a page of the module would.
+const { QVRouterManager } = await import('../../src/global/router/router-manager');
+Object.assign(window, { devModule: { QVRouterManager } });

@@ -47,7 +47,7 @@ const english = {
   qv_extract_amount_arrival_time: 'Arrived within 2 hours',
   qv_extract_balance: (balance: MessageArg) => msg`Currently has ${balance}`,
   qv_extract_coin_type: 'Currency',
-  qv_extract_hints: 'Tips：这个数字我很难帮你啊',
+  qv_extract_hints: "Tips: we can't help you with this figure",
   qv_extract_max_withdraw_amount: 'Maximum withdrawal amount:',
   qv_extract_min_recharge_amount: 'Minimum Recharge Amount:',
   qv_extract_min_withdraw_amount: 'Minimum withdrawal amount:',

@@ -215,7 +215,7 @@ const japanese: Messages = {
   welcomeJuxie: 'かに座',
   welcomeMale: '男性',
   welcomeMojie: 'やぎ座',
-  welcomeNext: '次に',
+  welcomeNext: '次へ',
   welcomeNonDisclosure: '非公開',
   welcomeSheshou: '射手座',
   welcomeShizi: 'しし座',

@@ -18,6 +18,7 @@ import { logError } from './log';
 type Frame = { [key: string]: JsonValue };
 
 const HANDOVER = 'zintal-host-port';
+const READY = 'zintal-module-ready';
 
 function readFrame(data: unknown): Frame | null {
   return isJsonObject(data) && typeof data.t === 'string' ? data : null;
@@ -163,6 +164,7 @@ export function createMessagePortHost(port: MessagePort): HostEndpoint {
 /**
  * Waits for the host frame to hand over its port. Only the first port that comes from the
  * parent frame is taken; any later handover, and any message from elsewhere, is ignored.
+ * The module first tells the parent it is listening; the signal carries nothing.
  */
 export function receiveHostPort(win: Window): Promise<MessagePort> {
   return new Promise((resolve) => {
@@ -175,13 +177,29 @@ export function receiveHostPort(win: Window): Promise<MessagePort> {
       resolve(port);
     };
     win.addEventListener('message', onMessage);
+    win.parent.postMessage({ type: READY }, '*');
   });
 }
 
-/** The host frame's side of the handover. */
-export function handOverPort(frame: Window, targetOrigin: string): MessagePort {
-  const { port1, port2 } = new MessageChannel();
-  frame.postMessage({ type: HANDOVER }, targetOrigin, [port2]);
-  port1.start();
-  return port1;
+/**
+ * The host frame's side: once the module's frame says it is listening, hands it one end of a new
+ * channel, for the frame's origin only, and keeps the other.
+ */
+export function handOverPort(
+  host: Window,
+  frame: HTMLIFrameElement,
+  targetOrigin: string,
+): Promise<MessagePort> {
+  return new Promise((resolve) => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.contentWindow || !isJsonObject(event.data) || event.data.type !== READY)
+        return;
+      host.removeEventListener('message', onMessage);
+      const { port1, port2 } = new MessageChannel();
+      frame.contentWindow?.postMessage({ type: HANDOVER }, targetOrigin, [port2]);
+      port1.start();
+      resolve(port1);
+    };
+    host.addEventListener('message', onMessage);
+  });
 }

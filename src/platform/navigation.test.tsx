@@ -96,12 +96,13 @@ describe('navigation container', () => {
     await host.send(CONTAINER_CHANNEL, { action: 'popUntil', name: 'zintal://a' });
     expect(container.stack.map((p) => p.name)).toEqual(['zintal://a']);
     expect(container.stack[0]?.params).toEqual({ tag: '1' });
-    for (const bad of [
+    const bads: JsonValue[] = [
       { action: 'open', name: 'zintal://nope' },
       { action: 'open', name: 3 },
       { action: 'fly' },
       'open',
-    ]) {
+    ];
+    for (const bad of bads) {
       await expect(host.send(CONTAINER_CHANNEL, bad)).resolves.toMatchObject({ ok: false });
     }
     await host.send(CONTAINER_CHANNEL, { action: 'close' });

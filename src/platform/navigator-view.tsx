@@ -1,7 +1,14 @@
 import { createContext, type ReactNode, Suspense, useContext, useSyncExternalStore } from 'react';
-import type { NavigationContainer, PageEntry } from './navigation';
+import type { PageEntry } from './navigation';
+import styles from './navigator-view.module.css';
 
 const PageContext = createContext<PageEntry | null>(null);
+
+/** A stack of pages to draw: the container's, or the debug mode's own navigator. */
+export interface PageStack {
+  readonly stack: readonly PageEntry[];
+  subscribe(listener: () => void): () => void;
+}
 
 /** The page a component is drawn in. */
 export function useCurrentPage(): PageEntry | null {
@@ -12,7 +19,7 @@ export function useCurrentPage(): PageEntry | null {
  * Draws the container's stack over the home page: only the top page is visible; covered pages
  * stay mounted, hidden, and keep their state.
  */
-export function NavigatorView({ container, home }: { container: NavigationContainer; home: ReactNode }) {
+export function NavigatorView({ container, home }: { container: PageStack; home: ReactNode }) {
   const stack = useSyncExternalStore(
     (onChange) => container.subscribe(onChange),
     () => container.stack,
@@ -20,13 +27,13 @@ export function NavigatorView({ container, home }: { container: NavigationContai
   const top = stack.at(-1);
   return (
     <>
-      <div className="qv-page" data-route="home" hidden={top !== undefined}>
+      <div className={styles.page} data-route="home" hidden={top !== undefined}>
         {home}
       </div>
       {stack.map((page) => (
         <div
           key={page.uniqueId}
-          className="qv-page"
+          className={styles.page}
           data-route={page.name}
           data-page-id={page.uniqueId}
           hidden={page !== top}

@@ -1,0 +1,108 @@
+import { expect, type Page, test } from '@playwright/test';
+import { messages as japanese } from '../src/generated/messages-ja';
+import { messages as simplified } from '../src/generated/messages-zh-hans';
+
+const homeButtons = [
+  '发红包-私聊',
+  '发红包-群聊',
+  '红包详情',
+  '设置密码',
+  '管理密码',
+  '钱包详情',
+  '钱包地址',
+];
+
+async function fieldLabels(page: Page): Promise<string[]> {
+  return page.locator('[data-gallery-section="amount-fields"] label').allTextContents();
+}
+
+test.describe('the stand-alone debug mode', () => {
+  test('opens its test home page in Simplified Chinese', async ({ page }) => {
+    await page.goto('/debug.html');
+    await expect(page.getByRole('heading', { name: '发红包' })).toBeVisible();
+    await expect(page.getByRole('button')).toHaveText(homeButtons);
+    await expect(page.locator('#module > [lang]')).toHaveAttribute('lang', 'zh-Hans');
+    await page.getByRole('link', { name: 'Gallery' }).click();
+    await page.getByRole('link', { name: 'Amount and count fields' }).click();
+    const { qv_num, qv_send_coin_private_num, qv_extract_recharge_amount } = simplified.messages;
+    await expect
+      .poll(() => fieldLabels(page))
+      .toEqual([qv_num, qv_send_coin_private_num, qv_extract_recharge_amount]);
+  });
+
+  test('opens in Japanese with "local" 4', async ({ page }) => {
+    await page.goto('/debug.html?local=4#gallery/amount-fields');
+    await expect(page.locator('#module > [lang]')).toHaveAttribute('lang', 'ja');
+    const { qv_num, qv_send_coin_private_num, qv_extract_recharge_amount } = japanese.messages;
+    await expect
+      .poll(() => fieldLabels(page))
+      .toEqual([qv_num, qv_send_coin_private_num, qv_extract_recharge_amount]);
+    await page.getByRole('link', { name: '← Gallery' }).click();
+    await page.getByRole('link', { name: '← Home' }).click();
+    await expect(page.getByRole('button')).toHaveText(homeButtons);
+  });
+});
+
+test.describe('amount fields in Chromium', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/debug.html#gallery/amount-fields');
+    await expect(page.locator('[data-gallery-section="amount-fields"] input')).toHaveCount(3);
+  });
+
+  const field = (page: Page, index: number) =>
+    page.locator('[data-gallery-section="amount-fields"] input').nth(index);
+
+  for (const [name, index, keys, kept] of [
+    ['packet count', 0, '0012345678', '12345'],
+    ['packet count without point or sign', 0, '-1.5e', '15'],
+    ['packet amount', 1, '00.5x9.1', '0.59'],
+    ['packet amount integer limit', 1, '1234567', '123456'],
+    ['wallet amount', 2, '123456789012.1234567', '123456789012.123456'],
+    ['wallet amount leading point', 2, '.', '0.'],
+  ] as const) {
+    test(`typing into the ${name} field keeps ${kept}`, async ({ page }) => {
+      const input = field(page, index);
+      await input.click();
+      await page.keyboard.type(keys);
+      await expect(input).toHaveValue(kept);
+    });
+  }
+
+  test('a refused key in the middle leaves the text and the caret', async ({ page }) => {
+    const input = field(page, 1);
+    await input.click();
+    await page.keyboard.type('12.34');
+    for (let i = 0; i < 2; i += 1) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('9');
+    await expect(input).toHaveValue('12.34');
+    await page.keyboard.type('.');
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('7');
+    await expect(input).toHaveValue('12.37');
+    expect(await input.evaluate((el: HTMLInputElement) => el.selectionEnd)).toBe(5);
+  });
+
+  test('a paste keeps its well-formed digits with the caret after them', async ({ page }) => {
+    const input = field(page, 2);
+    await input.click();
+    await page.keyboard.type('9');
+    await page.keyboard.press('Home');
+    await page.keyboard.insertText('USDT 1,250.');
+    await expect(input).toHaveValue('1250.9');
+    expect(await input.evaluate((el: HTMLInputElement) => el.selectionEnd)).toBe(5);
+  });
+
+  test('an input method composes freely and its committed text is formatted', async ({ page }) => {
+    const input = field(page, 1);
+    await input.click();
+    await page.keyboard.type('8');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'ｘ', selectionStart: 1, selectionEnd: 1 });
+    await expect(input).toHaveValue('8ｘ');
+    await cdp.send('Input.insertText', { text: '５' });
+    await expect(input).toHaveValue('8');
+    await page.keyboard.type('5');
+    await expect(input).toHaveValue('85');
+  });
+});

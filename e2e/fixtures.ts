@@ -1,0 +1,83 @@
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import type { JsonObject, JsonValue } from '../src/platform/json';
+
+/** What the host page exposes to tests, as `window.devHost`. */
+interface DevHostHandle {
+  setLanguage(index: string): void;
+}
+
+export class HostPage {
+  readonly frame: FrameLocator;
+
+  constructor(readonly page: Page) {
+    this.frame = page.frameLocator('#module-frame');
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/dev/');
+    await expect(this.page.locator('#log')).toContainText('← reply baseParameter: "基础参数"');
+  }
+
+  // Values cross into the page as JSON text, which keeps Playwright's argument types simple.
+  #call(method: 'send' | 'sendRaw' | 'openPage', args: unknown[]): Promise<JsonValue> {
+    return this.page
+      .evaluate(
+        ([m, json]) => {
+          const host = (
+            window as unknown as { devHost: Record<string, (...a: unknown[]) => Promise<unknown>> }
+          ).devHost;
+          return host[m]!(...(JSON.parse(json) as unknown[])).then((reply) => JSON.stringify(reply ?? null));
+        },
+        [method, JSON.stringify(args)] as const,
+      )
+      .then((text) => JSON.parse(text) as JsonValue);
+  }
+
+  send(name: string, data: JsonObject | null = null): Promise<JsonValue> {
+    return this.#call('send', [name, data]);
+  }
+
+  sendRaw(message: JsonValue): Promise<JsonValue> {
+    return this.#call('sendRaw', [message, 'raw']);
+  }
+
+  openPage(name: string, params: JsonObject | null = null): Promise<JsonValue> {
+    return this.#call('openPage', [name, params]);
+  }
+
+  setLanguage(index: string): Promise<void> {
+    return this.page.evaluate(
+      (i) => (window as unknown as { devHost: DevHostHandle }).devHost.setLanguage(i),
+      index,
+    );
+  }
+
+  logLines(): Promise<string[]> {
+    return this.page.locator('#log li').allTextContents();
+  }
+
+  toast() {
+    return this.page.locator('#host-toast');
+  }
+
+  /** The page of the module shown on top. */
+  topPage() {
+    return this.frame.locator('[data-route]:not([hidden])');
+  }
+
+  /** The sandbox back end's address, from the dev server. */
+  async sandboxUrl(): Promise<string> {
+    const response = await this.page.request.get('/__dev/config.json');
+    return ((await response.json()) as { sandboxUrl: string }).sandboxUrl;
+  }
+}
+
+export const test = base.extend<{ host: HostPage }>({
+  host: async ({ page }, use) => {
+    const host = new HostPage(page);
+    await host.open();
+    await use(host);
+  },
+});
+
+export { expect };
