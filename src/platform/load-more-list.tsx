@@ -1,0 +1,219 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  type TouchEvent as ReactTouchEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { type IndicatorState, type IndicatorTexts, LoadMoreController } from './load-more-controller';
+
+export { type IndicatorState, type IndicatorTexts, LoadMoreController } from './load-more-controller';
+
+/** Pulled this far (after friction) an indicator arms. */
+const ARM_DISTANCE = 60;
+const FRICTION = 0.5;
+const INDICATOR_HEIGHT = 44;
+
+const emptyTexts: IndicatorTexts = {
+  drag: '',
+  armed: '',
+  processing: '',
+  processed: '',
+  failed: '',
+  noMore: '',
+};
+
+let defaults: { header: IndicatorTexts; footer: IndicatorTexts } = { header: emptyTexts, footer: emptyTexts };
+const defaultListeners = new Set<() => void>();
+
+/** Sets the header and footer texts of every list not given its own; shown lists follow at once. */
+export function setDefaultIndicatorTexts(texts: { header: IndicatorTexts; footer: IndicatorTexts }): void {
+  const same = (a: IndicatorTexts, b: IndicatorTexts) =>
+    (Object.keys(a) as (keyof IndicatorTexts)[]).every((key) => a[key] === b[key]);
+  if (same(texts.header, defaults.header) && same(texts.footer, defaults.footer)) return;
+  defaults = texts;
+  for (const listener of [...defaultListeners]) listener();
+}
+
+function useDefaultTexts() {
+  return useSyncExternalStore(
+    (listener) => {
+      defaultListeners.add(listener);
+      return () => defaultListeners.delete(listener);
+    },
+    () => defaults,
+  );
+}
+
+/** What a refresh or a load reports back; a rejected promise is a failure. */
+export interface LoadOutcome {
+  noMore?: boolean;
+}
+
+export interface LoadMoreListProps {
+  children: ReactNode;
+  /** Made by the list when not given; give one to start or reset work from outside. */
+  controller?: LoadMoreController;
+  onRefresh?: () => Promise<LoadOutcome | undefined | void>;
+  onLoad?: () => Promise<LoadOutcome | undefined | void>;
+  header?: IndicatorTexts;
+  footer?: IndicatorTexts;
+  /** Every scroll, with the offset below 0 or past `max` while pulled beyond an end. */
+  onScroll?: (offset: number, max: number) => void;
+  style?: CSSProperties;
+}
+
+const scrollerStyle: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  position: 'relative',
+};
+const indicatorStyle: CSSProperties = {
+  height: INDICATOR_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 14,
+  color: '#999999',
+};
+
+function Indicator({
+  state,
+  texts,
+  edge,
+}: {
+  state: IndicatorState;
+  texts: IndicatorTexts;
+  edge: 'header' | 'footer';
+}) {
+  const text = state === 'idle' ? '' : texts[state];
+  return (
+    <div
+      style={{ ...indicatorStyle, display: state === 'idle' ? 'none' : 'flex' }}
+      role="status"
+      data-indicator={edge}
+      data-state={state}
+    >
+      {text}
+    </div>
+  );
+}
+
+/**
+ * A scrolling list with a pull-to-refresh header and a load-more footer. Pull down at the top to
+ * refresh; reaching the end loads the next page (or pull up past it).
+ */
+export function LoadMoreList({
+  children,
+  controller: given,
+  onRefresh,
+  onLoad,
+  header,
+  footer,
+  onScroll,
+  style,
+}: LoadMoreListProps) {
+  const [own] = useState(() => new LoadMoreController());
+  const controller = given ?? own;
+  const state = useSyncExternalStore(controller.subscribe, () => controller.state);
+  const installed = useDefaultTexts();
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startY: number; edge: 'top' | 'bottom' | null } | null>(null);
+  const latest = useRef({ onRefresh, onLoad, onScroll });
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, onLoad, onScroll };
+  });
+
+  useEffect(() => {
+    const run = (work: (() => Promise<LoadOutcome | undefined | void>) | undefined, refresh: boolean) => {
+      const finish = refresh
+        ? (outcome: { success?: boolean; noMore?: boolean }) => controller.finishRefresh(outcome)
+        : (outcome: { success?: boolean; noMore?: boolean }) => controller.finishLoad(outcome);
+      if (!work) return finish({ success: true });
+      work().then(
+        (outcome) => finish({ success: true, noMore: outcome?.noMore ?? false }),
+        () => finish({ success: false }),
+      );
+    };
+    controller.attach({
+      refresh: () => run(latest.current.onRefresh, true),
+      load: () => run(latest.current.onLoad, false),
+    });
+    return () => controller.attach(null);
+  }, [controller]);
+  useEffect(() => (given ? undefined : () => own.dispose()), [given, own]);
+
+  const metrics = () => {
+    const el = scroller.current!;
+    return { offset: el.scrollTop, max: Math.max(0, el.scrollHeight - el.clientHeight) };
+  };
+  const setPull = (distance: number) => {
+    if (content.current) content.current.style.transform = distance ? `translateY(${distance}px)` : '';
+  };
+
+  const dragStart = (y: number) => {
+    const { offset, max } = metrics();
+    drag.current = { startY: y, edge: offset <= 0 ? 'top' : offset >= max - 1 ? 'bottom' : null };
+  };
+  const dragMove = (y: number) => {
+    const current = drag.current;
+    if (!current?.edge) return;
+    const pulled = (y - current.startY) * FRICTION;
+    const { max } = metrics();
+    if (current.edge === 'top' && pulled > 0 && onRefresh) {
+      setPull(pulled);
+      controller.pullHeader(pulled >= ARM_DISTANCE);
+      latest.current.onScroll?.(-pulled, max);
+    } else if (current.edge === 'bottom' && pulled < 0 && onLoad) {
+      setPull(pulled);
+      controller.pullFooter(-pulled >= ARM_DISTANCE);
+      latest.current.onScroll?.(max - pulled, max);
+    }
+  };
+  const dragEnd = () => {
+    if (!drag.current) return;
+    drag.current = null;
+    setPull(0);
+    controller.release();
+  };
+
+  const onPointerDown = (event: ReactPointerEvent) => {
+    if (event.pointerType === 'mouse' && event.button === 0) dragStart(event.clientY);
+  };
+  const onPointerMove = (event: ReactPointerEvent) => {
+    if (event.pointerType === 'mouse') dragMove(event.clientY);
+  };
+  const touchY = (event: ReactTouchEvent) => event.touches[0]?.clientY ?? 0;
+
+  return (
+    <div
+      ref={scroller}
+      style={{ ...scrollerStyle, ...style }}
+      onScroll={() => {
+        const { offset, max } = metrics();
+        latest.current.onScroll?.(offset, max);
+        if (onLoad && max > 0 && offset >= max - 1) controller.callLoad();
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={dragEnd}
+      onPointerLeave={dragEnd}
+      onTouchStart={(event) => dragStart(touchY(event))}
+      onTouchMove={(event) => dragMove(touchY(event))}
+      onTouchEnd={dragEnd}
+      onTouchCancel={dragEnd}
+    >
+      <div ref={content}>
+        {onRefresh && <Indicator state={state.header} texts={header ?? installed.header} edge="header" />}
+        {children}
+        {onLoad && <Indicator state={state.footer} texts={footer ?? installed.footer} edge="footer" />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+export interface QVDividerProps {
+  indent: number;
+  endIndent: number;
+  /** Both the space the divider takes and the thickness of its line. */
+  height: number;
+  color: string;
+}
+
+/** A horizontal rule with space before and after the line. */
+export function QVDivider({ indent, endIndent, height, color }: QVDividerProps) {
+  return (
+    <hr
+      style={{
+        height,
+        margin: 0,
+        marginLeft: indent,
+        marginRight: endIndent,
+        border: 'none',
+        background: color,
+        flex: 'none',
+      }}
+    />
+  );
+}
