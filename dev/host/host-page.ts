@@ -64,7 +64,7 @@ const host = new DevHost(
 );
 
 const routes = element('routes');
-for (const [field, name] of Object.entries(QVRouterName)) {
+for (const [field, name] of [...Object.entries(QVRouterName), ['dev texts', 'zintal://dev_texts'] as const]) {
   routes.append(button(field, () => void host.openPage(name, null), { route: name }));
 }
 

@@ -1,6 +1,10 @@
 import { startModule } from '../../src/main';
 import { createMessagePortTransport, receiveHostPort } from '../../src/platform/message-port-transport';
+import { navigationContainer } from '../../src/platform/navigation';
 import { DEV_SCRAMBLER_KEY, DEV_SIGNING_KEY } from '../dev-keys';
+import { DevTextsPage } from './dev-texts-page';
+
+export const DEV_TEXTS_ROUTE = 'zintal://dev_texts';
 
 // The host page hands over its port once; the module talks to it over nothing else.
 const port = await receiveHostPort(window);
@@ -10,6 +14,7 @@ startModule({
   signingKey: DEV_SIGNING_KEY,
   scramblerKey: DEV_SCRAMBLER_KEY,
 });
+navigationContainer.registerPageBuilders({ [DEV_TEXTS_ROUTE]: () => <DevTextsPage /> });
 
 // Browser tests reach the module's own router here, as a page of the module would.
 const { QVRouterManager } = await import('../../src/global/router/router-manager');
