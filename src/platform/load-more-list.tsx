@@ -54,12 +54,16 @@ export interface LoadOutcome {
   noMore?: boolean;
 }
 
+/** A refresh or a page load; it may complete with nothing to say. */
+// biome-ignore lint/suspicious/noConfusingVoidType: lets an `async () => {}` be passed as it is
+export type LoadWork = () => Promise<LoadOutcome | undefined | void>;
+
 export interface LoadMoreListProps {
   children: ReactNode;
   /** Made by the list when not given; give one to start or reset work from outside. */
   controller?: LoadMoreController;
-  onRefresh?: () => Promise<LoadOutcome | undefined | void>;
-  onLoad?: () => Promise<LoadOutcome | undefined | void>;
+  onRefresh?: LoadWork;
+  onLoad?: LoadWork;
   header?: IndicatorTexts;
   footer?: IndicatorTexts;
   /** Every scroll, with the offset below 0 or past `max` while pulled beyond an end. */
@@ -131,7 +135,7 @@ export function LoadMoreList({
   });
 
   useEffect(() => {
-    const run = (work: (() => Promise<LoadOutcome | undefined | void>) | undefined, refresh: boolean) => {
+    const run = (work: LoadWork | undefined, refresh: boolean) => {
       const finish = refresh
         ? (outcome: { success?: boolean; noMore?: boolean }) => controller.finishRefresh(outcome)
         : (outcome: { success?: boolean; noMore?: boolean }) => controller.finishLoad(outcome);

@@ -33,10 +33,6 @@ describe('QVButton', () => {
 it('QVDivider draws a line of its height between its indents', () => {
   render(<QVDivider indent={15} endIndent={0} height={0.5} color="#E5E5E5" />);
   const divider = screen.getByRole('separator');
-  expect([divider.style.height, divider.style.paddingLeft, divider.style.paddingRight]).toEqual([
-    '0.5px',
-    '15px',
-    '0px',
-  ]);
-  expect((divider.firstElementChild as HTMLElement).style.height).toBe('0.5px');
+  expect([divider.style.height, divider.style.margin]).toEqual(['0.5px', '0px 0px 0px 15px']);
+  expect(divider.style.background.toUpperCase()).toBe('#E5E5E5');
 });

@@ -12,9 +12,7 @@ export function QVDivider({ indent, endIndent, height, color }: QVDividerProps) 
     <hr
       style={{
         height,
-        margin: 0,
-        marginLeft: indent,
-        marginRight: endIndent,
+        margin: `0 ${endIndent}px 0 ${indent}px`,
         border: 'none',
         background: color,
         flex: 'none',
