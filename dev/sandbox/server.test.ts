@@ -182,6 +182,16 @@ describe('request checks', () => {
     expect([answer.status, answer.json?.message]).toEqual([400, 'The body is not a JSON object.']);
   });
 
+  it('will not listen beyond this machine', async () => {
+    const options = {
+      port: 0,
+      signingKey: TEST_SIGNING_KEY,
+      scramblerKey: TEST_SCRAMBLER_KEY,
+      allowedOrigins: [],
+    };
+    await expect(startSandbox({ ...options, host: '0.0.0.0' })).rejects.toThrow('loopback only');
+  });
+
   it('answers an unknown path with 404', async () => {
     expect((await post('user-server/user/deleteAll')).status).toBe(404);
   });

@@ -56,6 +56,7 @@ export interface Sandbox extends SandboxControl {
 
 const ALLOWED_HEADERS = 'Authorization, Accept-Language, sign, nonce, Content-Type';
 const MAX_BODY_BYTES = 64 * 1024;
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 /** Status 401 with an envelope, for a request whose session or signature does not check out. */
 const REJECTED = 401;
 
@@ -100,6 +101,9 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const { signingKey, scramblerKey } = options;
+  const host = options.host ?? '127.0.0.1';
+  // Development keys and a fixed token guard it: it must never be reachable from other machines.
+  if (!LOOPBACK_HOSTS.has(host)) throw new Error(`the sandbox listens on loopback only, not ${host}`);
   const allowedOrigins = new Set(options.allowedOrigins);
   const keys = generatePayPasswordKeys();
   let ledger = new Ledger(Date.now);
@@ -273,7 +277,6 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     });
   });
 
-  const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, host, () => resolve());
