@@ -10,7 +10,11 @@ export class ResponseReadError extends TypeError {
 
 const WHOLE = /^-?\d+$/;
 
-const number = v.instance(LosslessNumber, 'expected a number');
+/** A number as parsed from an answer, or a plain number from a caller's map. */
+const number = v.pipe(
+  v.union([v.instance(LosslessNumber), v.pipe(v.number(), v.finite())], 'expected a number'),
+  v.transform((n) => (typeof n === 'number' ? new LosslessNumber(String(n)) : n)),
+);
 const wholeNumber = v.pipe(
   number,
   v.check((n) => WHOLE.test(n.value), 'expected a whole number without point or exponent'),

@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEngine } from '../http/testing/engine-setup';
+import { type LocalServer, reply, startLocalServer } from '../http/testing/local-server';
+import { accountStatusResponseToJson } from '../http/user/account/account-status-response';
+import { gReceiveModel } from './packet/detail/model/receive-model';
+import { gAccountModel } from './user/account-model';
+import { WalletModel } from './wallet/detail/model/wallet-model';
+
+let server: LocalServer;
+let engine: ReturnType<typeof useEngine>;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  engine = useEngine(server.url);
+  server.received.length = 0;
+});
+afterEach(() => {
+  engine.removeSink();
+  vi.useRealTimers();
+});
+
+describe('the packet service for the host', () => {
+  it.each(['{"code":1,"data":{"status":2}}', '{"code":40001,"message":"gone"}', 'not json'])(
+    'hands back the answer %j unchanged, without a toast',
+    async (text) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      server.answerWith(reply(200, text));
+      await expect(gReceiveModel.getPacketStatus({ orderNo: 'o1' })).resolves.toBe(text);
+      await expect(gReceiveModel.receive({ orderNo: 'o1', fingerprint: 'f', targetName: 't' })).resolves.toBe(
+        text,
+      );
+      await vi.advanceTimersByTimeAsync(100);
+      expect(engine.toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends a missing fingerprint as null', async () => {
+    server.answerWith(reply(200, '{}'));
+    await gReceiveModel.receive({ orderNo: 'o1', targetName: 't' });
+    expect(JSON.parse(server.received[0]!.body)).toMatchObject({
+      orderNo: 'o1',
+      fingerprint: null,
+      targetName: 't',
+    });
+    expect(server.received[0]?.url).toBe('/csh/receiveRedPacket');
+  });
+
+  it('fails with a toast on status 500, so the host gets no answer text', async () => {
+    server.answerWith(reply(500));
+    await expect(gReceiveModel.getPacketStatus({ orderNo: 'o1' })).rejects.toThrow();
+    expect(engine.toast).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the account status', () => {
+  it('completes with the answer whatever its code, as the JSON text the host receives', async () => {
+    server.answerWith(reply(200, '{"success":false,"data":{"setPassword":false},"code":7,"message":"m"}'));
+    const response = await gAccountModel.checkAccountStatus();
+    expect(accountStatusResponseToJson(response)).toBe(
+      '{"code":7,"message":"m","data":{"setPassword":false},"success":false}',
+    );
+    expect(server.received[0]?.body).toBe(
+      '{"lantp":"1","version":"","dv":"","devuuid":"","dev":"","userId":0}',
+    );
+  });
+});
+
+describe('the wallet balance', () => {
+  async function refresh(model: WalletModel, text: string, status = 200) {
+    server.answerWith(reply(status, text));
+    const notified = vi.fn();
+    model.addListener(notified);
+    model.getWalletInfo('USDT');
+    await vi.waitFor(() => expect(engine.hideLoading).toHaveBeenCalled());
+    return notified;
+  }
+
+  it('takes the first entry, or "0.0" for an empty list, and notifies', async () => {
+    const model = new WalletModel();
+    const notified = await refresh(model, '{"code":1,"data":[{"balance":"12.50"},{"balance":"3"}]}');
+    expect(model.balance).toBe('12.50');
+    expect(notified).toHaveBeenCalledOnce();
+    expect(engine.showLoading).toHaveBeenCalledOnce();
+    engine.hideLoading.mockClear();
+    await refresh(model, '{"code":1,"data":[]}');
+    expect(model.balance).toBe('0.0');
+  });
+
+  it.each([
+    ['a refusal', '{"code":2,"message":"no"}', 200],
+    ['a failed request', '', 500],
+  ])('keeps the balance after %s and hides the indicator', async (_name, text, status) => {
+    const model = new WalletModel();
+    model.balance = '5';
+    const notified = await refresh(model, text, status);
+    expect(model.balance).toBe('5');
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
