@@ -26,7 +26,7 @@ export const connectTimeoutMs = 15000;
 type Body = Map<string, WireValue>;
 type Headers = Record<string, string | null>;
 
-interface Prepared {
+export interface Prepared {
   readonly base: string;
   readonly path: string;
   readonly headers: Headers;
@@ -78,29 +78,34 @@ export const HttpEngine = {
    * answer toasts its status text and completes with the record's empty answer; a transport
    * error (any other status, no connection, the timeout) toasts the network-error text and fails.
    */
-  async send<R>(request: BaseRequest<R>, { encrypt = false }: { encrypt?: boolean } = {}): Promise<R> {
+  send<R>(request: BaseRequest<R>, { encrypt = false }: { encrypt?: boolean } = {}): Promise<R> {
+    let prepared: Prepared;
+    try {
+      prepared = HttpEngine.prepare(request, { encrypt });
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return HttpEngine.post(prepared, encrypt, request);
+  },
+
+  /** The merged, optionally scrambled and signed request, ready to post; nothing is sent. */
+  prepare(request: BaseRequest<unknown>, { encrypt = false }: { encrypt?: boolean } = {}): Prepared {
     const base = checkedServerAddress();
     let body = mergedBody(request);
     const secrets = new Set(secretLogKeys);
     if (encrypt) body = scrambled(body, secrets);
-    return HttpEngine.getData(base, request.getUrl(), encrypt, body, secrets, request);
+    return HttpEngine.getData(base, request.getUrl(), body, secrets);
   },
 
-  getData<R>(
-    base: string,
-    path: string,
-    encrypt: boolean,
-    body: Body,
-    secrets: ReadonlySet<string>,
-    request: BaseRequest<R>,
-  ): Promise<R> {
+  /** Reads the clock once, signs body text and timestamp, and takes this request's header copy. */
+  getData(base: string, path: string, body: Body, secrets: ReadonlySet<string>): Prepared {
     const bodyText = compactJson(body);
     const nonce = DeviceInfo.timestamp();
     qvHttpBaseHeader[httpSign] = Signature.sign(bodyText + nonce);
     qvHttpBaseHeader[httpNonce] = nonce;
     const headers: Headers = { ...qvHttpBaseHeader, 'content-type': 'application/json' };
     const logged = ` \n [HEAD] ${mapLogText(headers, secrets)} \n [REQ] ${mapLogText(body, secrets)}`;
-    return HttpEngine.post({ base, path, headers, bodyText, logged }, encrypt, request);
+    return { base, path, headers, bodyText, logged };
   },
 
   post<R>(prepared: Prepared, encrypt: boolean, request: BaseRequest<R>): Promise<R> {
