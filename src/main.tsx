@@ -1,15 +1,22 @@
 import { createRoot, type Root as ReactRoot } from 'react-dom/client';
-import { Root } from './app';
+import { addBuildStep, Root } from './app';
+import { fillHostServices } from './global/host-services';
 import { setupEventChannel } from './global/language-links';
 import { LocaleModel } from './global/locale';
-import { buildProviders } from './global/provider/provider';
+import { buildProviders, registerGlobalModels } from './global/provider/provider';
 import { QVRouter } from './global/router/router';
 import { hostRouteNames } from './global/router/router-list';
 import { QVContainerNavigatorObserver } from './global/router/router-manager';
+import { QVScreen } from './global/tools/screen';
+import { accountStatusResponseToJson } from './http/user/account/account-status-response';
+import { gReceiveModel } from './module/packet/detail/model/receive-model';
+import { AccountModel, gAccountModel } from './module/user/account-model';
+import { gWalletModel, WalletModel } from './module/wallet/detail/model/wallet-model';
+import { setRequestKeys } from './network/request-keys';
 import type { HostTransport } from './platform/channels';
 import { setHostTransport } from './platform/host-link';
 import { navigationContainer } from './platform/navigation';
-import { ProviderStore } from './platform/provider';
+import { changeNotifierProvider, ProviderStore } from './platform/provider';
 import { QVFlutterMessageChannel } from './qv-flutter-message-channel';
 
 export interface StartOptions {
@@ -28,6 +35,27 @@ export interface ModuleHandle {
   unmount(): void;
 }
 
+/** What the red-packet and wallet subsystems do for the host and for every page. */
+function installServices(): void {
+  fillHostServices({
+    getPacketStatus: (args) => gReceiveModel.getPacketStatus(args),
+    receive: (args) => gReceiveModel.receive(args),
+    checkAccountStatus: async () => accountStatusResponseToJson(await gAccountModel.checkAccountStatus()),
+    refreshWallet: (currency) => gWalletModel.getWalletInfo(currency),
+  });
+  registerGlobalModels({
+    wallet: changeNotifierProvider(WalletModel, () => gWalletModel),
+    account: changeNotifierProvider(AccountModel, () => gAccountModel),
+  });
+}
+
+/** Work after every build of the root. */
+function installBuildSteps(): void {
+  // The first build needs the size too, so it is taken once before the first render as well.
+  QVScreen.initScreen();
+  addBuildStep(() => QVScreen.initScreen());
+}
+
 /** The root's start-up: pages, observer, language links, then the host's messages. */
 function initRoot(store: ProviderStore, transport: HostTransport): void {
   navigationContainer.registerPageBuilders(QVRouter.routers);
@@ -41,7 +69,10 @@ function initRoot(store: ProviderStore, transport: HostTransport): void {
 
 /** Starts the module inside its host. */
 export function startModule(options: StartOptions): ModuleHandle {
+  setRequestKeys({ signingKey: options.signingKey, scramblerKey: options.scramblerKey });
   setHostTransport(options.transport);
+  installServices();
+  installBuildSteps();
   const store = new ProviderStore(buildProviders());
   initRoot(store, options.transport);
   const reactRoot: ReactRoot = createRoot(options.root);
