@@ -87,6 +87,18 @@ describe('QVDialogHost', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the dialog once when a second host is mounted', () => {
+    const clock = new ManualFrameClock();
+    render(
+      <>
+        <QVDialogHost clock={clock} />
+        <QVDialogHost clock={clock} />
+      </>,
+    );
+    act(() => QVDialogUtil.showAlert(<p>once</p>));
+    expect(screen.getAllByText('once')).toHaveLength(1);
+  });
+
   it('a dismissal without a dialog does nothing', () => {
     mountHost();
     const complete = vi.fn();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { dialogTokens } from '../../constant/tokens/dialog';
 import { AnimationController, type FrameClock } from '../../platform/animation';
 import styles from './dialog-host.module.css';
@@ -10,11 +10,14 @@ import { dialogLook } from './dialog-transitions';
  * inside the localization scope, so dialog content can read its texts.
  */
 export function QVDialogHost({ clock }: { clock?: FrameClock }) {
+  const [host] = useState(() => Symbol('dialog host'));
+  useLayoutEffect(() => QVCustomOverlay.attachHost(host), [host]);
+  const drawing = useSyncExternalStore(QVCustomOverlay.subscribe, () => QVCustomOverlay.isDrawingHost(host));
   const shown = useSyncExternalStore(QVCustomOverlay.subscribe, () => QVCustomOverlay.shown);
   useEffect(() => {
-    QVCustomOverlay.drawn(shown);
-  }, [shown]);
-  if (!shown) return null;
+    if (drawing) QVCustomOverlay.drawn(shown);
+  }, [drawing, shown]);
+  if (!shown || !drawing) return null;
   return <QVDialogView key={shown.id} dialog={shown} clock={clock} />;
 }
 

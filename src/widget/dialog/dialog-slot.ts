@@ -27,6 +27,25 @@ export class QVCustomOverlay {
   static #listeners = new Set<() => void>();
   static #pending: { readonly removedId: number; readonly complete: () => void } | null = null;
 
+  static #hosts: symbol[] = [];
+
+  /**
+   * A host announces itself; only the first one mounted draws, so a second host (a gallery
+   * inside a root that has one) never draws the dialog twice. Returns its release.
+   */
+  static attachHost(host: symbol): () => void {
+    QVCustomOverlay.#hosts = [...QVCustomOverlay.#hosts, host];
+    QVCustomOverlay.#notify();
+    return () => {
+      QVCustomOverlay.#hosts = QVCustomOverlay.#hosts.filter((h) => h !== host);
+      QVCustomOverlay.#notify();
+    };
+  }
+
+  static isDrawingHost(host: symbol): boolean {
+    return QVCustomOverlay.#hosts[0] === host;
+  }
+
   static get shown(): ShownDialog | null {
     return QVCustomOverlay.#shown;
   }

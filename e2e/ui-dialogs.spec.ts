@@ -1,0 +1,148 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const gallery = '/debug.html?local=0#gallery/dialogs';
+
+async function open(page: Page) {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.goto(gallery);
+  await expect(page.locator('[data-gallery-section="dialogs"]')).toBeVisible();
+}
+
+const backdrop = (page: Page) => page.getByTestId('qv-dialog-backdrop');
+const log = (page: Page) => page.getByTestId('dialog-log');
+
+/** The backdrop's opacity and the content's transform a moment after the call. */
+async function frameAfter(page: Page, ms: number) {
+  await page.waitForTimeout(ms);
+  return page.evaluate(() => {
+    const back = document.querySelector<HTMLElement>('[data-testid="qv-dialog-backdrop"]');
+    const content = document.querySelector<HTMLElement>('[role="alertdialog"], [role="dialog"]');
+    return { opacity: Number(back?.style.opacity), transform: content?.style.transform ?? '' };
+  });
+}
+
+test.describe('dialogs in the browser', () => {
+  test('an alert scales in, ignores the backdrop, and its Retry opens the next dialog alone', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'Wrong password' }).click();
+    const opening = await frameAfter(page, 30);
+    expect(opening.opacity).toBeLessThan(1);
+    expect(opening.transform).toMatch(/^scale\(0\.9\d*\)$|^scale\(1\)$/);
+    await expect.poll(() => frameAfter(page, 0)).toEqual({ opacity: 1, transform: 'scale(1)' });
+    await backdrop(page).click({ position: { x: 10, y: 10 } });
+    await page.waitForTimeout(300);
+    await expect(page.getByText('Incorrect payment password.Try again')).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Incorrect payment password.Try again')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await expect(page.getByText('Enter payment password')).toBeVisible();
+    await expect(log(page)).toHaveText('retry');
+  });
+
+  test('a sheet slides up and a backdrop tap closes it without a result', async ({ page }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'Transaction type' }).click();
+    const opening = await frameAfter(page, 20);
+    expect(opening.transform).toMatch(/^translateY\(\d+(\.\d+)?%\)$/);
+    expect(opening.transform).not.toBe('translateY(0%)');
+    await expect.poll(() => frameAfter(page, 0)).toEqual({ opacity: 1, transform: 'translateY(0%)' });
+    await backdrop(page).click({ position: { x: 10, y: 10 } });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(log(page)).toHaveText('');
+  });
+
+  test('the transaction-type sheet reports a new cell and closes', async ({ page }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'Transaction type' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Top Up' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(log(page)).toHaveText('type: 3 1');
+  });
+
+  test('the password field takes six typed digits and completes once', async ({ page }) => {
+    await open(page);
+    const field = page.getByTestId('gallery-password').getByTestId('qv-password-input');
+    await field.click();
+    await page.keyboard.type('12a3456789');
+    await expect(field).toHaveValue('123456');
+    await expect(page.getByTestId('password-completions')).toHaveText('completions: 1');
+    await expect(page.getByTestId('gallery-password').getByTestId('qv-password-boxes')).toHaveAttribute(
+      'data-filled',
+      '6',
+    );
+  });
+
+  test('the password field keeps the digits of a paste and completes at once', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await open(page);
+    await page.evaluate(() => navigator.clipboard.writeText('code: 98-76 54 321'));
+    const field = page.getByTestId('gallery-password').getByTestId('qv-password-input');
+    await field.focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(field).toHaveValue('987654');
+    await expect(page.getByTestId('password-completions')).toHaveText('completions: 1');
+  });
+
+  test('the send-packet alert closes on the sixth digit and then hands on the password once', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'Send-packet password' }).click();
+    const field = page.getByRole('alertdialog').getByTestId('qv-password-input');
+    await expect(field).toBeFocused();
+    await page.keyboard.type('135790');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(log(page)).toHaveText('packet password: 6 digits');
+  });
+
+  test('a wheel snaps to an item and reports it', async ({ page }) => {
+    await open(page);
+    const wheel = page.getByTestId('gallery-wheel').getByTestId('wheel-picker');
+    await wheel.hover();
+    await page.mouse.wheel(0, 130);
+    await expect.poll(() => wheel.evaluate((element) => element.scrollTop % 40)).toBe(0);
+    const top = await wheel.evaluate((element) => element.scrollTop);
+    expect(top).toBeGreaterThan(120);
+    await expect(page.getByTestId('wheel-selected')).toHaveText(`selected: ${top / 40}`);
+  });
+
+  test('the month picker shrinks its month wheel for the current year and Ok reports', async ({ page }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'Month picker' }).click();
+    const [years, months] = [
+      page.getByRole('dialog').getByRole('listbox').nth(0),
+      page.getByRole('dialog').getByRole('listbox').nth(1),
+    ];
+    await expect(months.getByRole('option')).toHaveCount(12);
+    const now = new Date();
+    await years.focus();
+    await years.evaluate((element, index) => {
+      element.scrollTop = index * 40;
+    }, now.getFullYear() - 2018);
+    await expect(months.getByRole('option')).toHaveCount(now.getMonth() + 1);
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(log(page)).toHaveText(`date: ${now.getFullYear()}-${Math.min(11, now.getMonth() + 1)}`);
+  });
+});
+
+test.describe('screenshots at 375 × 667', () => {
+  const shots: Array<[string, string]> = [
+    ['Wrong password', 'alert'],
+    ['Send-packet password', 'send-packet-password'],
+    ['Withdrawal password', 'withdrawal-password'],
+    ['Month picker', 'month-picker'],
+    ['Transaction type', 'transaction-type'],
+    ['Packet game', 'packet-game'],
+  ];
+  for (const [button, name] of shots) {
+    test(name, async ({ page }, info) => {
+      await open(page);
+      await page.getByRole('button', { name: button }).click();
+      await expect.poll(() => frameAfter(page, 0).then((f) => f.opacity)).toBe(1);
+      await page.waitForTimeout(50);
+      await page.screenshot({ path: info.outputPath(`${name}.png`) });
+    });
+  }
+});
