@@ -2,9 +2,9 @@ import { type CSSProperties, type ReactElement, useMemo } from 'react';
 import { appBarTokens } from '../../constant/tokens/appbar';
 import { useS } from '../../generated/localizations';
 import { QVRouterManager } from '../../global/router/router-manager';
+import { getTextSize } from '../../global/tools/func';
 import { barReturnImages } from '../images/bar-return';
 import { type BarControl, barLayout, type QVAppBarOptions } from './bar-layout';
-import { measureTextWidth } from './measure-text';
 
 export { type QVAppBarOptions, type QVBarItem, QVBarStyle } from './bar-layout';
 
@@ -75,7 +75,9 @@ function AppBar({ title, options }: { title: string | undefined; options: QVAppB
         cancelText: texts.qv_app_cancel,
         backImages: barReturnImages,
         close: (popToRouter) => QVRouterManager.close({ popToRouter }),
-        measure: (text) => measureTextWidth(text, leftSlot.measureFontSize, leftSlot.measureFontWeight),
+        measure: (text) =>
+          getTextSize(text, { fontSize: leftSlot.measureFontSize, fontWeight: leftSlot.measureFontWeight })
+            .width,
       }),
     [title, options, texts],
   );
