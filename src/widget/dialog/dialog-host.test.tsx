@@ -99,6 +99,17 @@ describe('QVDialogHost', () => {
     expect(screen.getAllByText('once')).toHaveLength(1);
   });
 
+  it('a dismissal before the frame is drawn removes the dialog at once and completes', () => {
+    mountHost();
+    const complete = vi.fn();
+    act(() => {
+      QVDialogUtil.showAlert(<p>brief</p>);
+      QVDialogUtil.dismiss({ complete });
+    });
+    expect(screen.queryByText('brief')).toBeNull();
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
   it('a dismissal without a dialog does nothing', () => {
     mountHost();
     const complete = vi.fn();

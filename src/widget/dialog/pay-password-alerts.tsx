@@ -5,6 +5,7 @@ import { useS } from '../../generated/localizations';
 import { uiHooks } from '../../global/ui-hooks';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { logError } from '../../platform/log';
+import { QVDivider } from '../common/qv-divider';
 import { payAlertCloseImages } from '../images/pay-alert-close';
 import { QVPasswordTF } from '../password/qv-password-tf';
 import { QVDialogUtil } from './dialog-slot';
@@ -81,7 +82,7 @@ const label = (text: string) => (
   </div>
 );
 
-const divider = <div style={{ height: t.dividerHeight, background: t.dividerColor, flexShrink: 0 }} />;
+const divider = <QVDivider indent={0} endIndent={0} height={t.dividerHeight} color={t.dividerColor} />;
 
 const amountStyle = {
   fontFamily: t.amountFont,

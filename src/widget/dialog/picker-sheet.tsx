@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { pickerTokens as t } from '../../constant/tokens/dialog';
 import { useS } from '../../generated/localizations';
 import { WheelPicker } from '../../platform/wheel-picker';
+import { QVDivider } from '../common/qv-divider';
 import styles from './picker-sheet.module.css';
 
 /** The Cancel / Ok bar at the top of a picker sheet. */
@@ -51,7 +52,7 @@ export function PickerSheetFrame({
       }}
     >
       <QVDateAction cancel={cancel} ok={ok} />
-      <div style={{ height: t.dividerHeight, background: t.dividerColor, flexShrink: 0 }} />
+      <QVDivider indent={0} endIndent={0} height={t.dividerHeight} color={t.dividerColor} />
       <div className={styles.wheels}>{children}</div>
     </div>
   );
