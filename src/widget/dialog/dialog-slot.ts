@@ -66,9 +66,10 @@ export class QVCustomOverlay {
     const shown = QVCustomOverlay.#shown;
     if (!shown) return;
     const frame = QVCustomOverlay.#frame;
-    // A frame not yet mounted has nothing to animate back: remove it at once.
+    // A frame not yet drawn has nothing on screen to animate back or wait for: drop it at once.
     if (!frame) {
-      QVCustomOverlay.finishDismiss(complete);
+      QVCustomOverlay.finishDismiss();
+      complete?.();
       return;
     }
     frame.hide(() => {
