@@ -1,12 +1,7 @@
-import type {
-  EventErrorListener,
-  EventListener,
-  HostEndpoint,
-  HostTransport,
-  MessageHandler,
-} from './channels';
+import type { HostEndpoint, HostTransport } from './channels';
 import { PlatformError } from './channels';
 import { type JsonValue, jsonCopy } from './json';
+import { ModuleChannels } from './module-channels';
 
 /**
  * A host and a module joined in one page: what tests and the in-page host use. Every value is
@@ -14,9 +9,8 @@ import { type JsonValue, jsonCopy } from './json';
  */
 export function createInMemoryPair(): { transport: HostTransport; host: HostEndpoint } {
   const methodHandlers = new Map<string, (method: string, args: JsonValue) => Promise<JsonValue>>();
-  const messageHandlers = new Map<string, MessageHandler>();
-  const listeners = new Map<string, Set<{ onEvent: EventListener; onError: EventErrorListener }>>();
   const listenHooks = new Map<string, (args: JsonValue) => void>();
+  const channels = new ModuleChannels();
 
   const transport: HostTransport = {
     async invoke(channel, method, args) {
@@ -26,17 +20,11 @@ export function createInMemoryPair(): { transport: HostTransport; host: HostEndp
       if (!handler) throw new PlatformError('unimplemented', `no host handler on ${channel}`);
       return jsonCopy(await handler(method, copied));
     },
-    setMessageHandler(channel, handler) {
-      if (handler) messageHandlers.set(channel, handler);
-      else messageHandlers.delete(channel);
-    },
+    setMessageHandler: (channel, handler) => channels.setMessageHandler(channel, handler),
     listen(channel, args, onEvent, onError) {
-      const entry = { onEvent, onError };
-      const set = listeners.get(channel) ?? new Set();
-      set.add(entry);
-      listeners.set(channel, set);
+      const remove = channels.addListener(channel, onEvent, onError);
       listenHooks.get(channel)?.(jsonCopy(args));
-      return () => set.delete(entry);
+      return remove;
     },
   };
 
@@ -47,22 +35,15 @@ export function createInMemoryPair(): { transport: HostTransport; host: HostEndp
     async send(channel, message) {
       const copied = jsonCopy(message);
       await Promise.resolve();
-      const handler = messageHandlers.get(channel);
-      if (!handler) return null;
       try {
-        return jsonCopy(await handler(copied));
+        return jsonCopy(await channels.handleMessage(channel, copied));
       } catch {
         // A failed handler gives the host an empty reply, as across a real channel.
         return null;
       }
     },
-    emit(channel, event) {
-      const copied = jsonCopy(event);
-      for (const entry of listeners.get(channel) ?? []) entry.onEvent(copied);
-    },
-    emitError(channel, error) {
-      for (const entry of listeners.get(channel) ?? []) entry.onError(error);
-    },
+    emit: (channel, event) => channels.emit(channel, jsonCopy(event)),
+    emitError: (channel, error) => channels.emitError(channel, error),
     onListen(channel, listener) {
       listenHooks.set(channel, listener);
     },

@@ -1,13 +1,8 @@
-import type {
-  EventErrorListener,
-  EventListener,
-  HostEndpoint,
-  HostTransport,
-  MessageHandler,
-} from './channels';
+import type { HostEndpoint, HostTransport } from './channels';
 import { PlatformError } from './channels';
 import { isJsonObject, type JsonValue } from './json';
 import { logError } from './log';
+import { ModuleChannels } from './module-channels';
 
 /**
  * The host and the module in different frames, joined by one MessagePort that the host hands over
@@ -45,8 +40,7 @@ function fromError(error: unknown): JsonValue {
 export function createMessagePortTransport(port: MessagePort): HostTransport {
   let nextId = 1;
   const pending = new Map<number, { resolve: (v: JsonValue) => void; reject: (e: PlatformError) => void }>();
-  const messageHandlers = new Map<string, MessageHandler>();
-  const listeners = new Map<string, Set<{ onEvent: EventListener; onError: EventErrorListener }>>();
+  const channels = new ModuleChannels();
 
   port.onmessage = (event: MessageEvent) => {
     const frame = readFrame(event.data);
@@ -66,19 +60,17 @@ export function createMessagePortTransport(port: MessagePort): HostTransport {
       }
       case 'message': {
         const id = frame.id;
-        const handler = messageHandlers.get(channel);
-        const work = handler ? handler(frame.message ?? null) : Promise.resolve(null);
-        work.then(
+        channels.handleMessage(channel, frame.message ?? null).then(
           (value) => port.postMessage({ t: 'reply', id, ok: true, value }),
           () => port.postMessage({ t: 'reply', id, ok: false, value: null }),
         );
         return;
       }
       case 'event':
-        for (const entry of listeners.get(channel) ?? []) entry.onEvent(frame.event ?? null);
+        channels.emit(channel, frame.event ?? null);
         return;
       case 'eventError':
-        for (const entry of listeners.get(channel) ?? []) entry.onError(toPlatformError(frame.error));
+        channels.emitError(channel, toPlatformError(frame.error));
         return;
       default:
         logError(`Dropped an unknown frame "${frame.t}" from the host`);
@@ -93,17 +85,11 @@ export function createMessagePortTransport(port: MessagePort): HostTransport {
         port.postMessage({ t: 'invoke', id, channel, method, args });
       });
     },
-    setMessageHandler(channel, handler) {
-      if (handler) messageHandlers.set(channel, handler);
-      else messageHandlers.delete(channel);
-    },
+    setMessageHandler: (channel, handler) => channels.setMessageHandler(channel, handler),
     listen(channel, args, onEvent, onError) {
-      const entry = { onEvent, onError };
-      const set = listeners.get(channel) ?? new Set();
-      set.add(entry);
-      listeners.set(channel, set);
+      const remove = channels.addListener(channel, onEvent, onError);
       port.postMessage({ t: 'listen', channel, args });
-      return () => set.delete(entry);
+      return remove;
     },
   };
 }
