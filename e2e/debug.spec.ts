@@ -75,6 +75,7 @@ test.describe('amount fields in Chromium', () => {
     for (let i = 0; i < 2; i += 1) await page.keyboard.press('ArrowLeft');
     await page.keyboard.type('9');
     await expect(input).toHaveValue('12.34');
+    expect(await input.evaluate((el: HTMLInputElement) => el.selectionEnd)).toBe(3);
     await page.keyboard.type('.');
     await page.keyboard.press('End');
     await page.keyboard.press('Backspace');

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { useS } from '../generated/localizations';
+import { applicationContext } from '../global/app-context';
+import { buildProviders } from '../global/provider/provider';
+import { registerRoutePages } from '../global/router/router';
+import { QVRouterName } from '../global/router/router-list';
+import { QVRouterManager, setDebugNavigator } from '../global/router/router-manager';
+import { MultiProvider, ProviderStore } from '../platform/provider';
+import { DebugStackNavigator } from './debug-navigator';
+import { MyFlutterApp } from './my-flutter-app';
+
+vi.mock('../global/run-mode', () => ({ flutterTestDebug: true }));
+
+function DetailPage({ params }: { params: unknown }) {
+  const s = useS();
+  return (
+    <p>
+      {s.qv_app_cancel} {JSON.stringify(params)}
+    </p>
+  );
+}
+
+beforeAll(() => {
+  registerRoutePages({
+    [QVRouterName.receiveDetail]: (_name, params) => <DetailPage params={params} />,
+    [QVRouterName.walletDetail]: () => <input aria-label="kept" />,
+  });
+});
+
+function renderApp(initialRoute: string) {
+  const navigator = new DebugStackNavigator();
+  setDebugNavigator(navigator);
+  const store = new ProviderStore(buildProviders());
+  const view = render(
+    <MultiProvider store={store}>
+      <MyFlutterApp initialRoute={initialRoute} navigator={navigator} />
+    </MultiProvider>,
+  );
+  return { navigator, view };
+}
+
+describe('MyFlutterApp', () => {
+  it.each([
+    ['/debug.html', 'zh-Hans', '取消'],
+    ['/debug.html?local=4', 'ja', 'キャンセル'],
+    ['/debug.html?local=0', 'en', 'Cancel'],
+  ])('%s opens in %s', async (route, lang, cancel) => {
+    const { view } = renderApp(route);
+    fireEvent.click(await screen.findByRole('button', { name: '红包详情' }));
+    expect(await screen.findByText(`${cancel} {}`)).toBeTruthy();
+    expect(view.container.firstElementChild!.getAttribute('lang')).toBe(lang);
+    expect(applicationContext()?.s.qv_app_cancel).toBe(cancel);
+  });
+
+  it('shows the seven buttons in order, those of pages not yet built disabled', async () => {
+    renderApp('/debug.html');
+    await screen.findByRole('heading', { name: '发红包' });
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => [button.textContent, (button as HTMLButtonElement).disabled])).toEqual([
+      ['发红包-私聊', true],
+      ['发红包-群聊', true],
+      ['红包详情', false],
+      ['设置密码', true],
+      ['管理密码', true],
+      ['钱包详情', false],
+      ['钱包地址', true],
+    ]);
+    expect(screen.getByRole('link', { name: 'Gallery' }).getAttribute('href')).toBe('#gallery');
+  });
+
+  it('keeps covered pages mounted with their state', async () => {
+    const { navigator } = renderApp('/debug.html');
+    fireEvent.click(await screen.findByRole('button', { name: '钱包详情' }));
+    const kept = screen.getByLabelText<HTMLInputElement>('kept');
+    fireEvent.change(kept, { target: { value: '12' } });
+    act(() => QVRouterManager.open(QVRouterName.receiveDetail, { params: { orderNo: '3' } }));
+    expect(await screen.findByText('取消 {"orderNo":"3"}')).toBeTruthy();
+    expect(kept.closest('[hidden]')).not.toBeNull();
+    act(() => QVRouterManager.close());
+    expect(navigator.stack.map((page) => page.name)).toEqual([QVRouterName.walletDetail]);
+    expect(screen.getByLabelText<HTMLInputElement>('kept').value).toBe('12');
+    expect(kept.closest('[hidden]')).toBeNull();
+  });
+});
