@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { qvHttpBaseParameter } from '../network/config';
 import type { BaseRequest } from './base/base-request';
-import { compactJson } from './base/wire-json';
+import { compactJson, type WireObject } from './base/wire-json';
 import { OrderDetailRequest } from './order/redpacket-order-request';
 import { QVGetCurrencyRequest } from './packet/currency/get-currency-request';
 import { ReceiveRequest } from './packet/receive/receive-request';
@@ -161,5 +161,31 @@ describe('the bill language', () => {
     qvHttpBaseParameter.lantp = lantp;
     expect(() => new BillListRequest(202601, 1)).toThrow(BillLanguageError);
     expect(() => new BillDetailRequest('b', 't')).toThrow(BillLanguageError);
+  });
+});
+
+describe('writers of the answer records', () => {
+  it.each([
+    [
+      'sent records',
+      new QVPacketRecordRequest(true, 1, 20, 2026),
+      '{"code":1,"data":{"sendAmount":3,"packets":[{"orderNo":"o"}]}}',
+      '{"code":1,"success":null,"message":null,"data":{"sendCount":null,"sendAmount":3,"packets":[{"type":null,"status":null,"amount":"0.0","currency":null,"date":null,"quantityReceived":null,"quantity":null,"orderNo":"o","parentOrderNo":null}]}}',
+    ],
+    [
+      'received records',
+      new QVPacketRecordRequest(false, 1, 20, 2026),
+      '{"code":1,"data":{"totalAmount":0.50,"packets":[{"userId":12345678901234567890}]}}',
+      '{"code":1,"success":null,"message":null,"data":{"packetsCount":null,"luckyCount":null,"totalAmount":0.5,"packets":[{"receiverTime":null,"amount":null,"currency":null,"orderNo":null,"parentOrderNo":null,"userId":12345678901234567890,"roomId":null,"type":null}]}}',
+    ],
+    [
+      'bills',
+      new BillListRequest(202612, 1),
+      '{"message":"m","data":[{"title":"t"}]}',
+      '{"code":null,"message":"m","success":null,"data":[{"title":"t","currency":null,"amount":null,"transactionNo":null,"createTime":null,"displayState":null,"status":null,"orderType":null,"billType":null,"dateLabel":null,"income":null,"outlay":null}]}',
+    ],
+  ])('%s write every key in order, nulls included', (_name, request, answer, written) => {
+    const response = request.getRes(answer) as { toJson(): WireObject };
+    expect(compactJson(response.toJson())).toBe(written);
   });
 });

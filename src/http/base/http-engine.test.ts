@@ -127,6 +127,16 @@ describe('answers and failures', () => {
     },
   );
 
+  it('does not follow a redirect: it is a transport error', async () => {
+    server.answerWith((res) => {
+      res.writeHead(307, { location: `${server.url}elsewhere` });
+      res.end();
+    });
+    await expect(HttpEngine.send(new StatusRequest('o'))).rejects.toBeInstanceOf(TypeError);
+    expect(server.received.map((r) => r.url)).toEqual(['/redpkt-server/getPacketStatus']);
+    expect(engine.toast).toHaveBeenCalledExactlyOnceWith(networkErrorTextForTests);
+  });
+
   it('treats a dropped connection as a transport error', async () => {
     server.answerWith((res) => res.socket?.destroy());
     await expect(HttpEngine.send(new StatusRequest('o'))).rejects.toBeInstanceOf(Error);

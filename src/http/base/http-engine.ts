@@ -130,7 +130,13 @@ export const HttpEngine = {
     let statusText: string;
     let text: string;
     try {
-      const response = await client(path, { method, headers: wireHeaders, body: bodyText });
+      // A redirect would carry the signed body and the token elsewhere: it is an error, as any non-2xx.
+      const response = await client(path, {
+        method,
+        headers: wireHeaders,
+        body: bodyText,
+        redirect: 'error',
+      });
       status = response.status;
       statusText = response.statusText;
       text = await response.text();
