@@ -1,8 +1,10 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { LocalizationScope } from '../../generated/localizations';
+import { messages as japanese } from '../../generated/messages-ja';
 import { addLogSink } from '../../platform/log';
 import { setUrlLauncher, UrlLauncher } from '../../platform/url-launcher';
-import { imageAsset, kKoffaAppUrl, kKoffaPendingUrl, openAppPay, openKoffa, resignKeyboard } from './func';
+import { imageAsset, kKoffaAppUrl, kKoffaPendingUrl, L, openAppPay, openKoffa, resignKeyboard } from './func';
 
 function installLauncher(appSchemes: string[]) {
   const opened: string[] = [];
@@ -100,5 +102,20 @@ describe('imageAsset', () => {
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('/images/packet/cover.png');
     expect([img.width, img.height, img.style.objectFit]).toEqual([40, 30, 'cover']);
+  });
+});
+
+function Cancel() {
+  return <p>{L().qv_app_cancel}</p>;
+}
+
+describe('L', () => {
+  it('gives the texts of the enclosing locale', async () => {
+    render(
+      <LocalizationScope locale={{ languageCode: 'ja' }}>
+        <Cancel />
+      </LocalizationScope>,
+    );
+    expect(await screen.findByText(japanese.messages.qv_app_cancel)).toBeTruthy();
   });
 });

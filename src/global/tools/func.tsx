@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import type { S } from '../../generated/l10n';
+import { useS } from '../../generated/localizations';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import type { Size } from '../../platform/screen';
@@ -10,6 +12,9 @@ export const kKoffaAppUrl = 'koffa://';
 export const kKoffaWebSite = 'https://koffa.example/';
 /** The wallet's page for a payment still pending. */
 export const kKoffaPendingUrl = `${kKoffaWebSite}pending.html`;
+
+/** The texts of the page's locale, as a hook: `const s = L();` inside a component. */
+export const L: () => S = useS;
 
 /** The size the text takes on one line in the style, with no width limit. */
 export function getTextSize(text: string, style: TextStyle): Size {
