@@ -26,7 +26,6 @@ export default defineConfig(({ mode, command }) => ({
         }
       : {
           outDir: 'dist',
-          minify: true,
           lib: {
             entry: resolve(import.meta.dirname, 'src/main.tsx'),
             formats: ['es'],

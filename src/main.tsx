@@ -13,6 +13,8 @@ import { gReceiveModel } from './module/packet/detail/model/receive-model';
 import { AccountModel, gAccountModel } from './module/user/account-model';
 import { gWalletModel, WalletModel } from './module/wallet/detail/model/wallet-model';
 import { setRequestKeys } from './network/request-keys';
+import { QVDialogHost } from './widget/dialog/dialog-host';
+import { installDialogs } from './widget/dialog/install';
 import type { HostTransport } from './platform/channels';
 import { setHostTransport } from './platform/host-link';
 import { navigationContainer } from './platform/navigation';
@@ -72,10 +74,11 @@ export function startModule(options: StartOptions): ModuleHandle {
   setRequestKeys({ signingKey: options.signingKey, scramblerKey: options.scramblerKey });
   setHostTransport(options.transport);
   installServices();
+  installDialogs();
   installBuildSteps();
   const store = new ProviderStore(buildProviders());
   initRoot(store, options.transport);
   const reactRoot: ReactRoot = createRoot(options.root);
-  reactRoot.render(<Root store={store} />);
+  reactRoot.render(<Root store={store} overlays={<QVDialogHost />} />);
   return { unmount: () => reactRoot.unmount() };
 }
