@@ -12,14 +12,15 @@ import { accountStatusResponseToJson } from './http/user/account/account-status-
 import { gReceiveModel } from './module/packet/detail/model/receive-model';
 import { AccountModel, gAccountModel } from './module/user/account-model';
 import { gWalletModel, WalletModel } from './module/wallet/detail/model/wallet-model';
+import { prefetchPasswordCipher } from './network/encrypt-rsa';
 import { setRequestKeys } from './network/request-keys';
-import { QVDialogHost } from './widget/dialog/dialog-host';
-import { installDialogs } from './widget/dialog/install';
 import type { HostTransport } from './platform/channels';
 import { setHostTransport } from './platform/host-link';
 import { navigationContainer } from './platform/navigation';
 import { changeNotifierProvider, ProviderStore } from './platform/provider';
 import { QVFlutterMessageChannel } from './qv-flutter-message-channel';
+import { QVDialogHost } from './widget/dialog/dialog-host';
+import { installDialogs } from './widget/dialog/install';
 
 export interface StartOptions {
   /** The element the module draws into. */
@@ -58,6 +59,13 @@ function installBuildSteps(): void {
   addBuildStep(() => QVScreen.initScreen());
 }
 
+/** What both roots need, the hosted one and the stand-alone debug one. */
+export function installModule(): void {
+  installServices();
+  installDialogs();
+  installBuildSteps();
+}
+
 /** The root's start-up: pages, observer, language links, then the host's messages. */
 function initRoot(store: ProviderStore, transport: HostTransport): void {
   navigationContainer.registerPageBuilders(QVRouter.routers);
@@ -73,12 +81,13 @@ function initRoot(store: ProviderStore, transport: HostTransport): void {
 export function startModule(options: StartOptions): ModuleHandle {
   setRequestKeys({ signingKey: options.signingKey, scramblerKey: options.scramblerKey });
   setHostTransport(options.transport);
-  installServices();
-  installDialogs();
-  installBuildSteps();
+  installModule();
   const store = new ProviderStore(buildProviders());
   initRoot(store, options.transport);
   const reactRoot: ReactRoot = createRoot(options.root);
   reactRoot.render(<Root store={store} overlays={<QVDialogHost />} />);
+  // The pay-password cipher is its own chunk; fetch it while nothing else is going on.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetchPasswordCipher);
+  else setTimeout(prefetchPasswordCipher, 2000);
   return { unmount: () => reactRoot.unmount() };
 }
