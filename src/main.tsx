@@ -12,7 +12,6 @@ import { accountStatusResponseToJson } from './http/user/account/account-status-
 import { gReceiveModel } from './module/packet/detail/model/receive-model';
 import { AccountModel, gAccountModel } from './module/user/account-model';
 import { gWalletModel, WalletModel } from './module/wallet/detail/model/wallet-model';
-import { prefetchPasswordCipher } from './network/encrypt-rsa';
 import { setRequestKeys } from './network/request-keys';
 import type { HostTransport } from './platform/channels';
 import { setHostTransport } from './platform/host-link';
@@ -87,7 +86,8 @@ export function startModule(options: StartOptions): ModuleHandle {
   const reactRoot: ReactRoot = createRoot(options.root);
   reactRoot.render(<Root store={store} overlays={<QVDialogHost />} />);
   // The pay-password cipher is its own chunk; fetch it while nothing else is going on.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetchPasswordCipher);
-  else setTimeout(prefetchPasswordCipher, 2000);
+  const prefetch = () => void import('./network/encrypt-rsa').then((m) => m.prefetchPasswordCipher());
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch);
+  else setTimeout(prefetch, 2000);
   return { unmount: () => reactRoot.unmount() };
 }
