@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { BuilderStep } from '../app';
 import styles from '../app.module.css';
 import { QVAppTheme } from '../constant/theme';
@@ -16,7 +17,15 @@ const isBuilt = (route: string) => QVRouter.routers[route] !== undefined;
  * The debug root: no host, no container, no channels. The language comes from the "local" query
  * of the initial route; pages stack on the debug navigator over the test home page.
  */
-export function MyFlutterApp({ initialRoute, navigator }: { initialRoute: string; navigator: PageStack }) {
+export function MyFlutterApp({
+  initialRoute,
+  navigator,
+  overlays,
+}: {
+  initialRoute: string;
+  navigator: PageStack;
+  overlays?: ReactNode;
+}) {
   languageIndex.kWindowFlutterLocalIndex = localIndexOf(initialRoute);
   const locale = currentLocale(useWatch(LocaleModel));
   const lang = [locale.languageCode, locale.scriptCode].filter(Boolean).join('-');
@@ -26,6 +35,7 @@ export function MyFlutterApp({ initialRoute, navigator }: { initialRoute: string
         <BuilderStep>
           <NavigatorView container={navigator} home={<QVHomePage isBuilt={isBuilt} />} />
           <DebugGallery />
+          {overlays}
         </BuilderStep>
       </LocalizationScope>
     </div>
