@@ -16,7 +16,8 @@ export interface MeasuringContext {
   measureText(text: string): Pick<TextMetrics, 'width' | 'fontBoundingBoxAscent' | 'fontBoundingBoxDescent'>;
 }
 
-const defaultFamily = 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif';
+// The root's font stack (app.module.css), for callers that measure without naming a family.
+const defaultFamily = '"PingFang SC", "Hiragino Sans", "Noto Sans CJK SC", system-ui, sans-serif';
 
 export function cssFont(style: TextStyle): string {
   return [
