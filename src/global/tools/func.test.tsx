@@ -103,6 +103,15 @@ describe('imageAsset', () => {
     expect(img.getAttribute('src')).toBe('/images/packet/cover.png');
     expect([img.width, img.height, img.style.objectFit]).toEqual([40, 30, 'cover']);
   });
+
+  it.each([
+    ['images/packet/cover.png', '/images/packet/cover.png'],
+    ['/assets/cover-1a2b.png', '/assets/cover-1a2b.png'],
+    ['data:image/svg+xml,%3Csvg%3E', 'data:image/svg+xml,%3Csvg%3E'],
+  ])('resolves %j to %j', (name, src) => {
+    const { container } = render(imageAsset(name));
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(src);
+  });
 });
 
 function Cancel() {

@@ -33,7 +33,8 @@ export function imageAsset(
   name: string,
   { width, height, fit }: { width?: number; height?: number; fit?: ImageFit } = {},
 ) {
-  const src = name.startsWith('/') ? name : `${import.meta.env.BASE_URL}${name}`;
+  // A path from an asset import (root-relative, or a data: URL once inlined) is already resolved.
+  const src = /^(?:[a-z][a-z0-9+.-]*:|\/)/i.test(name) ? name : `${import.meta.env.BASE_URL}${name}`;
   return <img src={src} alt="" width={width} height={height} style={fit ? { objectFit: fit } : undefined} />;
 }
 
