@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, useMemo } from 'react';
+import { type CSSProperties, type ReactElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { appBarTokens } from '../../constant/tokens/appbar';
 import { useS } from '../../generated/localizations';
 import { QVRouterManager } from '../../global/router/router-manager';
@@ -69,6 +69,13 @@ function Control({ control }: { control: BarControl }) {
 
 function AppBar({ title, options }: { title: string | undefined; options: QVAppBarOptions }) {
   const texts = useS();
+  const header = useRef<HTMLElement>(null);
+  // The label is measured in the font the bar is drawn in, known once the bar is on the page.
+  const [fontFamily, setFontFamily] = useState<string>();
+  useLayoutEffect(() => {
+    const drawn = header.current && getComputedStyle(header.current).fontFamily;
+    if (drawn && drawn !== fontFamily) setFontFamily(drawn);
+  });
   const layout = useMemo(
     () =>
       barLayout(title, options, {
@@ -76,13 +83,17 @@ function AppBar({ title, options }: { title: string | undefined; options: QVAppB
         backImages: barReturnImages,
         close: (popToRouter) => QVRouterManager.close({ popToRouter }),
         measure: (text) =>
-          getTextSize(text, { fontSize: leftSlot.measureFontSize, fontWeight: leftSlot.measureFontWeight })
-            .width,
+          getTextSize(text, {
+            fontSize: leftSlot.measureFontSize,
+            fontWeight: leftSlot.measureFontWeight,
+            ...(fontFamily ? { fontFamily } : {}),
+          }).width,
       }),
-    [title, options, texts],
+    [title, options, texts, fontFamily],
   );
   return (
     <header
+      ref={header}
       style={{
         height,
         flex: 'none',
