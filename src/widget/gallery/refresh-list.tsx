@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoadMoreController, LoadMoreList } from '../../platform/load-more-list';
 import { QVButton } from '../common/qv-button';
+import { QVRefresh } from '../refresh/qv-refresh';
 
 export const title = 'Pull-to-refresh and load-more list';
 
@@ -13,6 +14,8 @@ export default function RefreshListGallery() {
   const [controller] = useState(() => new LoadMoreController());
   const [pages, setPages] = useState(1);
   const [failNext, setFailNext] = useState(false);
+  // The root installs these on every build; installing them here too keeps the section self-contained.
+  useEffect(() => QVRefresh.defaultRefresh(), []);
   const rows = Array.from({ length: pages * pageSize }, (_, i) => i + 1);
   return (
     <div>
@@ -23,7 +26,7 @@ export default function RefreshListGallery() {
           onPressed={() => setFailNext(true)}
         />
       </div>
-      <div style={{ width: 375, height: 400, outline: '1px dashed #CCCCCC' }}>
+      <div style={{ width: 375, height: 400, outline: '1px dashed #CCCCCC' }} data-testid="refresh-list">
         <LoadMoreList
           controller={controller}
           onRefresh={async () => {
