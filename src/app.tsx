@@ -19,7 +19,7 @@ export function addBuildStep(step: BuildStep): void {
   buildSteps.push(step);
 }
 
-export function BuilderStep({ children }: { children: ReactNode }) {
+function BuilderStep({ children }: { children: ReactNode }) {
   const s = useS();
   useLayoutEffect(() => {
     for (const step of buildSteps) step(s);
@@ -28,18 +28,30 @@ export function BuilderStep({ children }: { children: ReactNode }) {
   return children;
 }
 
-/** The hosted root: the whole application follows the locale model. */
-export function MyApp({ overlays }: { overlays?: ReactNode }) {
-  const localeModel = useWatch(LocaleModel);
+/**
+ * What both roots draw around their pages: the theme, the texts of the current locale, and the
+ * work after every build. The whole application follows the locale model.
+ */
+export function AppFrame({ children }: { children: ReactNode }) {
+  const locale = currentLocale(useWatch(LocaleModel));
+  // The language tag picks the right CJK glyphs for the texts.
+  const lang = [locale.languageCode, locale.scriptCode].filter(Boolean).join('-');
   return (
-    <div className={styles.app} style={QVAppTheme.normalTheme}>
-      <LocalizationScope locale={currentLocale(localeModel)}>
-        <BuilderStep>
-          <NavigatorView container={navigationContainer} home={<QVEmptyHome />} />
-          {overlays}
-        </BuilderStep>
+    <div className={styles.app} style={QVAppTheme.normalTheme} lang={lang}>
+      <LocalizationScope locale={locale}>
+        <BuilderStep>{children}</BuilderStep>
       </LocalizationScope>
     </div>
+  );
+}
+
+/** The hosted root: the pages of the container shared with the host. */
+export function MyApp({ overlays }: { overlays?: ReactNode }) {
+  return (
+    <AppFrame>
+      <NavigatorView container={navigationContainer} home={<QVEmptyHome />} />
+      {overlays}
+    </AppFrame>
   );
 }
 

@@ -14,9 +14,11 @@ import { AccountModel, gAccountModel } from './module/user/account-model';
 import { gWalletModel, WalletModel } from './module/wallet/detail/model/wallet-model';
 import { setRequestKeys } from './network/request-keys';
 import type { HostTransport } from './platform/channels';
+import { type DevicePlatform, setDevicePlatform } from './platform/device-platform';
 import { setHostTransport } from './platform/host-link';
 import { navigationContainer } from './platform/navigation';
 import { changeNotifierProvider, ProviderStore } from './platform/provider';
+import { setUrlLauncher, UrlLauncher, type UrlLauncherOptions } from './platform/url-launcher';
 import { QVFlutterMessageChannel } from './qv-flutter-message-channel';
 import { QVDialogHost } from './widget/dialog/dialog-host';
 import { installDialogs } from './widget/dialog/install';
@@ -30,6 +32,10 @@ export interface StartOptions {
   signingKey: string;
   /** The key of the payload scrambler shared with the server. */
   scramblerKey: string;
+  /** The phone platform the host runs on; `web` by default. */
+  platform?: DevicePlatform;
+  /** Which app links the device can open and how addresses are opened. */
+  launcher?: UrlLauncherOptions;
 }
 
 export interface ModuleHandle {
@@ -80,6 +86,8 @@ function initRoot(store: ProviderStore, transport: HostTransport): void {
 export function startModule(options: StartOptions): ModuleHandle {
   setRequestKeys({ signingKey: options.signingKey, scramblerKey: options.scramblerKey });
   setHostTransport(options.transport);
+  setDevicePlatform(options.platform ?? 'web');
+  setUrlLauncher(new UrlLauncher(options.launcher));
   installModule();
   const store = new ProviderStore(buildProviders());
   initRoot(store, options.transport);

@@ -13,6 +13,8 @@ startModule({
   transport: createMessagePortTransport(port),
   signingKey: DEV_SIGNING_KEY,
   scramblerKey: DEV_SCRAMBLER_KEY,
+  // The external wallet's app link counts as installed, so its hand-off can be tried here.
+  launcher: { appSchemes: ['koffa'] },
 });
 navigationContainer.registerPageBuilders({ [DEV_TEXTS_ROUTE]: () => <DevTextsPage /> });
 

@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
-import { BuilderStep } from '../app';
-import styles from '../app.module.css';
-import { QVAppTheme } from '../constant/theme';
-import { LocalizationScope } from '../generated/localizations';
-import { currentLocale, LocaleModel, languageIndex } from '../global/locale';
+import { AppFrame } from '../app';
+import { languageIndex } from '../global/locale';
 import { QVRouter } from '../global/router/router';
 import { NavigatorView, type PageStack } from '../platform/navigator-view';
-import { useWatch } from '../platform/provider';
 import { DebugGallery } from './gallery';
 import { QVHomePage } from './home-page';
 import { localIndexOf } from './local-index';
@@ -27,17 +23,11 @@ export function MyFlutterApp({
   overlays?: ReactNode;
 }) {
   languageIndex.kWindowFlutterLocalIndex = localIndexOf(initialRoute);
-  const locale = currentLocale(useWatch(LocaleModel));
-  const lang = [locale.languageCode, locale.scriptCode].filter(Boolean).join('-');
   return (
-    <div className={styles.app} style={QVAppTheme.normalTheme} lang={lang}>
-      <LocalizationScope locale={locale}>
-        <BuilderStep>
-          <NavigatorView container={navigator} home={<QVHomePage isBuilt={isBuilt} />} />
-          <DebugGallery />
-          {overlays}
-        </BuilderStep>
-      </LocalizationScope>
-    </div>
+    <AppFrame>
+      <NavigatorView container={navigator} home={<QVHomePage isBuilt={isBuilt} />} />
+      <DebugGallery />
+      {overlays}
+    </AppFrame>
   );
 }
