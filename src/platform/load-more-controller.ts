@@ -24,7 +24,7 @@ export const FINISHED_SHOW_MS = 800;
 /**
  * The states of one list's header and footer. A refresh and a load never run together; a
  * finished or failed state folds back to idle after a moment, except "no more" on the footer,
- * which stays until a refresh or a reset.
+ * which stays until a refresh finds more.
  */
 export class LoadMoreController {
   #state: LoadMoreState = { header: 'idle', footer: 'idle' };
@@ -94,11 +94,6 @@ export class LoadMoreController {
     if (this.#state.footer !== 'processing') return;
     this.#set({ footer: noMore ? 'noMore' : success ? 'processed' : 'failed' });
     if (!noMore) this.#foldLater();
-  }
-
-  /** Forgets "no more", for a list whose filters changed. */
-  resetFooter(): void {
-    if (this.#state.footer === 'noMore') this.#set({ footer: 'idle' });
   }
 
   dispose(): void {

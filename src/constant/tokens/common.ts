@@ -1,4 +1,4 @@
-/** The standard button and the divider. */
+/** The standard button. */
 export const commonTokens = {
   button: {
     minWidth: 185,
@@ -9,5 +9,4 @@ export const commonTokens = {
     textColor: '#FFFFFF',
     fontSize: 17,
   },
-  dividerColor: '#E5E5E5',
 } as const;

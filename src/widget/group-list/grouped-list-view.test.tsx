@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { LoadMoreList } from '../../platform/load-more-list';
 import { GroupedListView } from './grouped-list-view';
 
 interface Bill {
@@ -77,5 +78,29 @@ describe('GroupedListView', () => {
       fireEvent.scroll(scroller);
     }
     expect(startScroll.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('scrolls inside a load-more list given as its container, reporting pulls beyond the top', () => {
+    const startScroll = vi.fn();
+    const { container } = render(
+      <GroupedListView
+        elements={bills}
+        groupBy={(bill) => bill.month}
+        groupHeaderBuilder={(bill) => <h2>{bill.month}</h2>}
+        itemBuilder={(bill) => <p>{bill.id}</p>}
+        startScroll={startScroll}
+        listContainer={(list) => (
+          <LoadMoreList onScroll={list.onScroll} onRefresh={() => new Promise(() => {})}>
+            {list.content}
+          </LoadMoreList>
+        )}
+      />,
+    );
+    expect(screen.getByText('c')).toBeTruthy();
+    const scroller = container.firstElementChild!.firstElementChild as HTMLElement;
+    fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientY: 10 });
+    fireEvent.pointerMove(scroller, { pointerType: 'mouse', clientY: 30 });
+    fireEvent.pointerMove(scroller, { pointerType: 'mouse', clientY: 40 });
+    expect(startScroll.mock.calls).toEqual([[true], [true]]);
   });
 });
