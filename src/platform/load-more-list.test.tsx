@@ -71,4 +71,22 @@ describe('LoadMoreList', () => {
     await act(async () => controller.callLoad());
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
+
+  it('loads by a pull up on a list shorter than its box', () => {
+    const controller = new LoadMoreController();
+    const onLoad = vi.fn(() => new Promise<undefined>(() => {}));
+    const { container } = render(
+      <LoadMoreList controller={controller} onLoad={onLoad}>
+        one row
+      </LoadMoreList>,
+    );
+    const scroller = container.firstElementChild as HTMLElement;
+    fireEvent.pointerDown(scroller, { ...mouse, clientY: 300 });
+    fireEvent.pointerMove(scroller, { ...mouse, clientY: 150 });
+    expect(controller.state.footer).toBe('armed');
+    act(() => {
+      fireEvent.pointerUp(scroller, mouse);
+    });
+    expect(onLoad).toHaveBeenCalledOnce();
+  });
 });

@@ -128,7 +128,7 @@ export function LoadMoreList({
   const installed = useDefaultTexts();
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ startY: number; edge: 'top' | 'bottom' | null } | null>(null);
+  const drag = useRef<{ startY: number; atTop: boolean; atEnd: boolean } | null>(null);
   const latest = useRef({ onRefresh, onLoad, onScroll });
   useLayoutEffect(() => {
     latest.current = { onRefresh, onLoad, onScroll };
@@ -163,18 +163,19 @@ export function LoadMoreList({
 
   const dragStart = (y: number) => {
     const { offset, max } = metrics();
-    drag.current = { startY: y, edge: offset <= 0 ? 'top' : offset >= max - 1 ? 'bottom' : null };
+    // A list shorter than its box is at both ends at once.
+    drag.current = { startY: y, atTop: offset <= 0, atEnd: offset >= max - 1 };
   };
   const dragMove = (y: number) => {
     const current = drag.current;
-    if (!current?.edge) return;
+    if (!current) return;
     const pulled = (y - current.startY) * FRICTION;
     const { max } = metrics();
-    if (current.edge === 'top' && pulled > 0 && onRefresh) {
+    if (current.atTop && pulled > 0 && onRefresh) {
       setPull(pulled);
       controller.pullHeader(pulled >= ARM_DISTANCE);
       latest.current.onScroll?.(-pulled, max);
-    } else if (current.edge === 'bottom' && pulled < 0 && onLoad) {
+    } else if (current.atEnd && pulled < 0 && onLoad) {
       setPull(pulled);
       controller.pullFooter(-pulled >= ARM_DISTANCE);
       latest.current.onScroll?.(max - pulled, max);
