@@ -22,6 +22,8 @@ import { setUrlLauncher, UrlLauncher, type UrlLauncherOptions } from './platform
 import { QVFlutterMessageChannel } from './qv-flutter-message-channel';
 import { QVDialogHost } from './widget/dialog/dialog-host';
 import { installDialogs } from './widget/dialog/install';
+import { installLoading } from './widget/loading/qv-loading';
+import { QVRefresh } from './widget/refresh/qv-refresh';
 
 export interface StartOptions {
   /** The element the module draws into. */
@@ -62,11 +64,13 @@ function installBuildSteps(): void {
   // The first build needs the size too, so it is taken once before the first render as well.
   QVScreen.initScreen();
   addBuildStep(() => QVScreen.initScreen());
+  addBuildStep(() => QVRefresh.defaultRefresh());
 }
 
 /** What both roots need, the hosted one and the stand-alone debug one. */
 export function installModule(): void {
   installServices();
+  installLoading();
   installDialogs();
   installBuildSteps();
 }
