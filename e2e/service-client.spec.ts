@@ -1,5 +1,5 @@
 import { remoteControl, type SandboxControl } from '../dev/sandbox/control';
-import { FIXTURE_ORDERS, FIXTURE_PAY_PASSWORD } from '../dev/sandbox/fixtures';
+import { FIXTURE_ORDERS, FIXTURE_PAY_PASSWORD, SANDBOX_TOKEN, SANDBOX_USER } from '../dev/sandbox/fixtures';
 import { expect, type HostPage, test } from './fixtures';
 
 const statusPath = 'redpkt-server/getPacketStatus';
@@ -13,6 +13,27 @@ async function sandbox(host: HostPage): Promise<SandboxControl> {
   await control.reset();
   return control;
 }
+
+test.describe('base parameters', () => {
+  test('fill the headers and the body fields of every request', async ({ host }) => {
+    const control = await sandbox(host);
+    await host.send('redpacketStatus', { orderNo: FIXTURE_ORDERS.openLuck });
+    const [received] = (await control.requests()).filter((r) => r.path === statusPath);
+    expect(received?.headers.authorization).toBe(SANDBOX_TOKEN);
+    expect(received?.headers['accept-language']).toBe('zh-cn');
+    expect(received?.headers.sign).toMatch(/^[0-9a-f]{64}$/);
+    const body = received?.body ?? {};
+    expect(Object.keys(body)).toEqual(['lantp', 'version', 'dv', 'devuuid', 'dev', 'userId', 'orderNo']);
+    expect(body).toMatchObject({
+      lantp: '1',
+      version: '1.0.0',
+      dv: 'web',
+      devuuid: 'dev-device-0001',
+      dev: 'browser',
+    });
+    expect(String(body.userId)).toBe(SANDBOX_USER.userId);
+  });
+});
 
 test.describe('packet requests for the host', () => {
   test('the host gets the packet status exactly as the server wrote it, signed and without a toast', async ({
