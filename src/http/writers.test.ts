@@ -17,6 +17,7 @@ import { SetPasswordRequest } from './user/password/setting/set-password-request
 import { QVVerifyCodeRequest } from './user/password/verify-code/verify-code-request';
 import { QVVerifyPwdRequest } from './user/password/verify-pwd/verify-pwd-request';
 import { BillDetailRequest } from './wallet/bill/bill-detail-request';
+import { Data as BillDetailData } from './wallet/bill/bill-detail-response';
 import { BillLanguageError } from './wallet/bill/bill-language';
 import { BillListRequest } from './wallet/bill/bill-list-request';
 import { ChannelsRequest } from './wallet/channels/channels-request';
@@ -184,8 +185,18 @@ describe('writers of the answer records', () => {
       '{"message":"m","data":[{"title":"t"}]}',
       '{"code":null,"message":"m","success":null,"data":[{"title":"t","currency":null,"amount":null,"transactionNo":null,"createTime":null,"displayState":null,"status":null,"orderType":null,"billType":null,"dateLabel":null,"income":null,"outlay":null}]}',
     ],
+    [
+      'bill detail',
+      new BillDetailRequest('b', 't'),
+      '{"success":true,"data":{"totalAmount":"9","refundStatus":0},"code":1}',
+      '{"code":1,"message":null,"data":{"title":null,"amount":null,"serviceCharge":null,"status":null,"method":null,"transactionNo":null,"currency":null,"businessNo":null,"orderType":null,"billType":null,"createTime":null,"finishTime":null,"refundStatus":0,"refundDate":null,"refundOrderNo":null,"totalAmount":"9"},"success":true}',
+    ],
   ])('%s write every key in order, nulls included', (_name, request, answer, written) => {
     const response = request.getRes(answer) as { toJson(): WireObject };
     expect(compactJson(response.toJson())).toBe(written);
+  });
+
+  it('start a bill detail with every field null', () => {
+    expect(Object.values(BillDetailData.empty())).toEqual(new Array(16).fill(null));
   });
 });

@@ -1,7 +1,6 @@
 import * as v from 'valibot';
 import { hostMethodChannel } from '../../util/method-channel-util';
-import { hostAnswerText } from '../user/qv-user';
-import { hostObject, parseHostObject, readHost } from '../user/user';
+import { hostAnswerText, hostObject, parseHostObject, readHost } from '../user/user';
 
 const RelSchema = hostObject({
   groupId: v.nullish(v.string('expected a text'), '-1'),

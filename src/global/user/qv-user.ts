@@ -1,13 +1,7 @@
 import { qvHttpBaseParameter } from '../../network/config';
 import { httpPacketUserIdKey } from '../../network/http-protocol-packet';
 import { hostMethodChannel } from '../../util/method-channel-util';
-import { HostAnswerError, Rel, type User, userFromJson } from './user';
-
-/** A lookup answer must be a text holding JSON. */
-export function hostAnswerText(answer: unknown): string {
-  if (typeof answer !== 'string') throw new HostAnswerError('the host answer is not a text');
-  return answer;
-}
+import { hostAnswerText, Rel, type User, userFromJson } from './user';
 
 /** Chat users, looked up from the host at every call; nothing is cached. */
 export const QVUser = {
@@ -32,7 +26,7 @@ export const QVUser = {
   },
 
   getMyId(): string {
-    return String(qvHttpBaseParameter[httpPacketUserIdKey] ?? '');
+    return String(qvHttpBaseParameter[httpPacketUserIdKey]);
   },
 
   defaultUser(): Rel {

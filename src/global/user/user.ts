@@ -19,7 +19,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-export const RelSchema = hostObject({
+const relEntries = {
   qvNum: hostText('0'),
   userId: hostText(''),
   remarkName: hostText(''),
@@ -30,20 +30,10 @@ export const RelSchema = hostObject({
   groupId: hostText(''),
   phoneNumber: hostText(''),
   countryCode: hostText(''),
-});
+};
+const relKeys = Object.keys(relEntries) as (keyof typeof relEntries)[];
 
-const relKeys = [
-  'qvNum',
-  'userId',
-  'remarkName',
-  'groupRemarkName',
-  'displayName',
-  'avatar',
-  'nickName',
-  'groupId',
-  'phoneNumber',
-  'countryCode',
-] as const;
+export const RelSchema = hostObject(relEntries);
 
 type RelFields = v.InferOutput<typeof RelSchema>;
 
@@ -104,6 +94,12 @@ export class User {
 /** Reads a host answer text that must hold a JSON object. */
 export function userFromJson(text: string): User {
   return User.fromJson(parseHostObject(text));
+}
+
+/** A lookup answer must be a text holding JSON. */
+export function hostAnswerText(answer: unknown): string {
+  if (typeof answer !== 'string') throw new HostAnswerError('the host answer is not a text');
+  return answer;
 }
 
 export function parseHostObject(text: string): Record<string, unknown> {

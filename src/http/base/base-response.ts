@@ -1,6 +1,7 @@
 import { applicationContext } from '../../global/app-context';
 import { uiHooks } from '../../global/ui-hooks';
 import { log } from '../../platform/log';
+import type { WireObject, WireValue } from './wire-json';
 import { bool, int, readWith, record, text } from './wire-schema';
 
 /** Code of a successful answer. */
@@ -61,6 +62,10 @@ export function _$BaseResponseFromJson(json: unknown): BaseResponse {
   return new BaseResponse(readWith(BaseResponseSchema, json));
 }
 
+/** The members of a typed answer, in the order one writer puts them; each record has its own. */
+export type EnvelopeOrder = readonly [EnvelopeKey, EnvelopeKey, EnvelopeKey, EnvelopeKey];
+type EnvelopeKey = keyof Envelope | 'data';
+
 /** An envelope that carries a "data" member of its own kind. */
 export class DataResponse<D> extends BaseResponse {
   data: D | null;
@@ -68,5 +73,16 @@ export class DataResponse<D> extends BaseResponse {
   constructor(fields: Envelope & { data: D | null }) {
     super(fields);
     this.data = fields.data;
+  }
+
+  /** The envelope and the data (by `writeData`, null when absent) in `order`. */
+  protected writeEnvelope(order: EnvelopeOrder, writeData: (data: D) => WireValue): WireObject {
+    const members: Record<EnvelopeKey, WireValue> = {
+      code: this.code,
+      message: this.message,
+      success: this.success,
+      data: this.data === null ? null : writeData(this.data),
+    };
+    return Object.fromEntries(order.map((key) => [key, members[key]]));
   }
 }

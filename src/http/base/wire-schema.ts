@@ -79,8 +79,26 @@ export function record<E extends v.ObjectEntries>(entries: E) {
   return v.pipe(v.custom<Record<string, unknown>>(isPlainObject, 'expected an object'), v.object(entries));
 }
 
-/** Any JSON value, stored as it arrived. */
-export const anyJson = v.nullish(v.unknown(), null);
+type RecordSchema<E extends v.ObjectEntries> = ReturnType<typeof record<E>>;
+
+/**
+ * Writes a record in the order of its schema's members, nulls included, so that reader and
+ * writer cannot disagree on the keys. Nested records are written by the caller beforehand.
+ */
+export function writeRecord<E extends v.ObjectEntries>(
+  schema: RecordSchema<E>,
+  value: { readonly [K in keyof E]: WireValue },
+): WireObject {
+  const out: Record<string, WireValue> = {};
+  for (const key of Object.keys(schema.pipe[1].entries)) out[key] = value[key as keyof E] ?? null;
+  return out;
+}
+
+/**
+ * Any JSON value, stored as it arrived (numbers as parsed, exactly); absent reads as null. Typed
+ * as a wire value by hand: valibot cannot infer the recursive type.
+ */
+export const anyJson = v.nullish(v.unknown(), null) as v.GenericSchema<unknown, WireValue>;
 
 /** A list whose absence or null gives null and whose null elements stay null entries. */
 export function lenientList<S extends v.GenericSchema>(element: S) {
@@ -116,16 +134,6 @@ export function decodeObject(answer: string): unknown {
   }
   if (!isPlainObject(decoded)) throw new ResponseReadError('the answer is not a JSON object');
   return decoded;
-}
-
-/** Writes the given keys of a record in that order, nulls included. */
-export function writeKeys<R extends object, K extends keyof R & string>(
-  record: R,
-  keys: readonly K[],
-): WireObject {
-  const out: Record<string, WireValue> = {};
-  for (const key of keys) out[key] = (record[key] ?? null) as WireValue;
-  return out;
 }
 
 /** Reads a status-200 answer text with a record's reader. */

@@ -11,7 +11,7 @@ import {
   requiredDecimal,
   strictList,
   text,
-  writeKeys,
+  writeRecord,
 } from '../../base/wire-schema';
 
 const ReceivePacketSchema = record({
@@ -28,20 +28,9 @@ const ReceivePacketSchema = record({
 /** One received packet of the records list. */
 export type ReceivePacket = v.InferOutput<typeof ReceivePacketSchema>;
 
-const receivePacketKeys = [
-  'receiverTime',
-  'amount',
-  'currency',
-  'orderNo',
-  'parentOrderNo',
-  'userId',
-  'roomId',
-  'type',
-] as const;
-
 export const ReceivePacket = {
   fromJson: (json: unknown): ReceivePacket => readWith(ReceivePacketSchema, json),
-  toJson: (p: ReceivePacket): WireObject => writeKeys(p, receivePacketKeys),
+  toJson: (p: ReceivePacket): WireObject => writeRecord(ReceivePacketSchema, p),
 };
 
 const ReceiveDataSchema = record({
@@ -61,12 +50,8 @@ export interface ReceiveData {
 
 export const ReceiveData = {
   fromJson: (json: unknown): ReceiveData => readWith(ReceiveDataSchema, json),
-  toJson: (d: ReceiveData): WireObject => ({
-    packetsCount: d.packetsCount,
-    luckyCount: d.luckyCount,
-    totalAmount: d.totalAmount,
-    packets: d.packets.map(ReceivePacket.toJson),
-  }),
+  toJson: (d: ReceiveData): WireObject =>
+    writeRecord(ReceiveDataSchema, { ...d, packets: d.packets.map(ReceivePacket.toJson) }),
 };
 
 const QVReceivePacketResponseSchema = record({ ...envelopeEntries, data: optionalObject(ReceiveDataSchema) });
@@ -77,11 +62,6 @@ export class QVReceivePacketResponse extends DataResponse<ReceiveData> {
   }
 
   toJson(): WireObject {
-    return {
-      code: this.code,
-      success: this.success,
-      message: this.message,
-      data: this.data && ReceiveData.toJson(this.data),
-    };
+    return this.writeEnvelope(['code', 'success', 'message', 'data'], ReceiveData.toJson);
   }
 }

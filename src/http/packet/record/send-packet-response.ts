@@ -10,7 +10,7 @@ import {
   requiredDecimal,
   strictList,
   text,
-  writeKeys,
+  writeRecord,
 } from '../../base/wire-schema';
 
 const PacketSchema = record({
@@ -28,21 +28,9 @@ const PacketSchema = record({
 /** One sent packet of the records list. */
 export type Packet = v.InferOutput<typeof PacketSchema>;
 
-const packetKeys = [
-  'type',
-  'status',
-  'amount',
-  'currency',
-  'date',
-  'quantityReceived',
-  'quantity',
-  'orderNo',
-  'parentOrderNo',
-] as const;
-
 export const Packet = {
   fromJson: (json: unknown): Packet => readWith(PacketSchema, json),
-  toJson: (p: Packet): WireObject => writeKeys(p, packetKeys),
+  toJson: (p: Packet): WireObject => writeRecord(PacketSchema, p),
 };
 
 const DataSchema = record({ sendCount: int, sendAmount: requiredDecimal, packets: strictList(PacketSchema) });
@@ -56,11 +44,7 @@ export interface Data {
 
 export const Data = {
   fromJson: (json: unknown): Data => readWith(DataSchema, json),
-  toJson: (d: Data): WireObject => ({
-    sendCount: d.sendCount,
-    sendAmount: d.sendAmount,
-    packets: d.packets.map(Packet.toJson),
-  }),
+  toJson: (d: Data): WireObject => writeRecord(DataSchema, { ...d, packets: d.packets.map(Packet.toJson) }),
 };
 
 const QVSendPacketResponseSchema = record({ ...envelopeEntries, data: optionalObject(DataSchema) });
@@ -71,11 +55,6 @@ export class QVSendPacketResponse extends DataResponse<Data> {
   }
 
   toJson(): WireObject {
-    return {
-      code: this.code,
-      success: this.success,
-      message: this.message,
-      data: this.data && Data.toJson(this.data),
-    };
+    return this.writeEnvelope(['code', 'success', 'message', 'data'], Data.toJson);
   }
 }

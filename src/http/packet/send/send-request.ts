@@ -1,8 +1,6 @@
-import { BaseRequest } from '../../base/base-request';
-import { BaseResponse } from '../../base/base-response';
+import { EnvelopeRequest } from '../../base/envelope-request';
 import { sendCommonRedPacketUrl, sendPrivateRedPacketUrl, sendRandomRedPacketUrl } from '../../base/url';
 import type { WireObject } from '../../base/wire-json';
-import { readAnswer } from '../../base/wire-schema';
 
 /** The kind of a red packet: equal shares, random shares, or one-to-one. */
 export enum QVPacketType {
@@ -40,7 +38,7 @@ const sendUrls: Record<QVPacketType, string> = {
 };
 
 /** Sends a packet; the path follows its kind. */
-export class QVSendPacketRequest extends BaseRequest<BaseResponse> {
+export class QVSendPacketRequest extends EnvelopeRequest {
   constructor(readonly fields: QVSendPacketFields) {
     super();
   }
@@ -51,10 +49,6 @@ export class QVSendPacketRequest extends BaseRequest<BaseResponse> {
 
   toJson(): WireObject {
     return _$QVSendPacketRequestToJson(this);
-  }
-
-  getRes(text: string): BaseResponse {
-    return readAnswer(text, BaseResponse.fromJson);
   }
 }
 

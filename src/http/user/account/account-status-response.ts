@@ -1,6 +1,6 @@
 import { DataResponse, envelopeEntries } from '../../base/base-response';
 import { compactJson, type WireObject } from '../../base/wire-json';
-import { bool, optionalObject, readWith, record } from '../../base/wire-schema';
+import { bool, optionalObject, readWith, record, writeRecord } from '../../base/wire-schema';
 
 const DataSchema = record({ setPassword: bool });
 
@@ -15,7 +15,7 @@ export function _$DataFromJson(json: unknown): Data {
 
 export const Data = {
   fromJson: _$DataFromJson,
-  toJson: (d: Data): WireObject => ({ setPassword: d.setPassword }),
+  toJson: (d: Data): WireObject => writeRecord(DataSchema, d),
 };
 
 const AccountStatusResponseSchema = record({ data: optionalObject(DataSchema), ...envelopeEntries });
@@ -26,12 +26,7 @@ export class AccountStatusResponse extends DataResponse<Data> {
   }
 
   toJson(): WireObject {
-    return {
-      code: this.code,
-      message: this.message,
-      data: this.data && Data.toJson(this.data),
-      success: this.success,
-    };
+    return this.writeEnvelope(['code', 'message', 'data', 'success'], Data.toJson);
   }
 }
 

@@ -1,7 +1,7 @@
 import type * as v from 'valibot';
 import { DataResponse, envelopeEntries } from '../../base/base-response';
-import type { WireObject, WireValue } from '../../base/wire-json';
-import { anyJson, int, optionalObject, readWith, record, text, writeKeys } from '../../base/wire-schema';
+import type { WireObject } from '../../base/wire-json';
+import { anyJson, int, optionalObject, readWith, record, text, writeRecord } from '../../base/wire-schema';
 
 const DataSchema = record({
   title: text,
@@ -23,49 +23,23 @@ const DataSchema = record({
 });
 
 /** The detail of one bill; `refundStatus` is kept as it arrived, whatever its type. */
-export type Data = Omit<v.InferOutput<typeof DataSchema>, 'refundStatus'> & { refundStatus: WireValue };
-
-const dataKeys = [
-  'title',
-  'amount',
-  'serviceCharge',
-  'status',
-  'method',
-  'transactionNo',
-  'currency',
-  'businessNo',
-  'orderType',
-  'billType',
-  'createTime',
-  'finishTime',
-  'refundStatus',
-  'refundDate',
-  'refundOrderNo',
-  'totalAmount',
-] as const;
+export type Data = v.InferOutput<typeof DataSchema>;
 
 export const Data = {
-  fromJson: (json: unknown): Data => readWith(DataSchema, json) as Data,
-  toJson: (d: Data): WireObject => writeKeys(d, dataKeys),
-  /** The record the detail shows until the answer arrives. */
-  empty: (): Data => Object.fromEntries(dataKeys.map((key) => [key, null])) as unknown as Data,
+  fromJson: (json: unknown): Data => readWith(DataSchema, json),
+  toJson: (d: Data): WireObject => writeRecord(DataSchema, d),
+  /** The record the detail shows until the answer arrives: every field null. */
+  empty: (): Data => readWith(DataSchema, {}),
 };
 
 const QVBillDetailResponseSchema = record({ ...envelopeEntries, data: optionalObject(DataSchema) });
 
 export class QVBillDetailResponse extends DataResponse<Data> {
   static override fromJson(json: unknown): QVBillDetailResponse {
-    return new QVBillDetailResponse(
-      readWith(QVBillDetailResponseSchema, json) as ConstructorParameters<typeof QVBillDetailResponse>[0],
-    );
+    return new QVBillDetailResponse(readWith(QVBillDetailResponseSchema, json));
   }
 
   toJson(): WireObject {
-    return {
-      code: this.code,
-      message: this.message,
-      data: this.data && Data.toJson(this.data),
-      success: this.success,
-    };
+    return this.writeEnvelope(['code', 'message', 'data', 'success'], Data.toJson);
   }
 }

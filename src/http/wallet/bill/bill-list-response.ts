@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { DataResponse, envelopeEntries } from '../../base/base-response';
 import type { WireObject } from '../../base/wire-json';
-import { int, readWith, record, strictList, text, writeKeys } from '../../base/wire-schema';
+import { int, readWith, record, strictList, text, writeRecord } from '../../base/wire-schema';
 
 const BillListSchema = record({
   title: text,
@@ -21,24 +21,9 @@ const BillListSchema = record({
 /** One row of the bill list; rows are grouped by `dateLabel`. */
 export type BillList = v.InferOutput<typeof BillListSchema>;
 
-const billListKeys = [
-  'title',
-  'currency',
-  'amount',
-  'transactionNo',
-  'createTime',
-  'displayState',
-  'status',
-  'orderType',
-  'billType',
-  'dateLabel',
-  'income',
-  'outlay',
-] as const;
-
 export const BillList = {
   fromJson: (json: unknown): BillList => readWith(BillListSchema, json),
-  toJson: (row: BillList): WireObject => writeKeys(row, billListKeys),
+  toJson: (row: BillList): WireObject => writeRecord(BillListSchema, row),
 };
 
 const QVBillListResponseSchema = record({
@@ -52,11 +37,6 @@ export class QVBillListResponse extends DataResponse<BillList[]> {
   }
 
   toJson(): WireObject {
-    return {
-      code: this.code,
-      message: this.message,
-      success: this.success,
-      data: this.data ? this.data.map(BillList.toJson) : null,
-    };
+    return this.writeEnvelope(['code', 'message', 'success', 'data'], (rows) => rows.map(BillList.toJson));
   }
 }

@@ -1,11 +1,9 @@
-import { BaseRequest } from '../../base/base-request';
-import { BaseResponse } from '../../base/base-response';
+import { EnvelopeRequest } from '../../base/envelope-request';
 import { withdrawUrl } from '../../base/url';
 import type { WireObject } from '../../base/wire-json';
-import { readAnswer } from '../../base/wire-schema';
 
 /** A withdrawal; the password is in its wire form. */
-export class WithdrawRequest extends BaseRequest<BaseResponse> {
+export class WithdrawRequest extends EnvelopeRequest {
   constructor(
     readonly channel: string | null,
     readonly currency: string | null,
@@ -21,10 +19,6 @@ export class WithdrawRequest extends BaseRequest<BaseResponse> {
 
   toJson(): WireObject {
     return _$WithdrawRequestToJson(this);
-  }
-
-  getRes(text: string): BaseResponse {
-    return readAnswer(text, BaseResponse.fromJson);
   }
 }
 

@@ -1,13 +1,11 @@
 import { EncryptRSA } from '../../../../network/encrypt-rsa';
-import { BaseRequest } from '../../../base/base-request';
-import { BaseResponse } from '../../../base/base-response';
+import { EnvelopeRequest } from '../../../base/envelope-request';
 import { forgetPwdUrl } from '../../../base/url';
 import type { WireObject } from '../../../base/wire-json';
-import { readAnswer } from '../../../base/wire-schema';
 import { type Callback, type PageContext, runPasswordFlow } from '../pay-password-flow';
 
 /** Sets a new pay password (wire form) with a verified code (as typed). */
-export class QVForgetPwdRequest extends BaseRequest<BaseResponse> {
+export class QVForgetPwdRequest extends EnvelopeRequest {
   constructor(
     readonly smsCode: string | null,
     readonly password: string | null,
@@ -21,10 +19,6 @@ export class QVForgetPwdRequest extends BaseRequest<BaseResponse> {
 
   toJson(): WireObject {
     return _$QVForgetPwdRequestToJson(this);
-  }
-
-  getRes(text: string): BaseResponse {
-    return readAnswer(text, BaseResponse.fromJson);
   }
 
   static request(

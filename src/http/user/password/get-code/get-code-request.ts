@@ -1,16 +1,14 @@
 import { uiHooks } from '../../../../global/ui-hooks';
-import { BaseRequest } from '../../../base/base-request';
-import { BaseResponse } from '../../../base/base-response';
+import { EnvelopeRequest } from '../../../base/envelope-request';
 import { getCodeUrl } from '../../../base/url';
 import type { WireObject } from '../../../base/wire-json';
-import { readAnswer } from '../../../base/wire-schema';
 import { type Callback, type PageContext, runPasswordFlow } from '../pay-password-flow';
 
 /** The code kind of the pay-password reset. */
 export const payPasswordCodeType = 13;
 
 /** Sends a verification code to the user's phone. */
-export class QVGetCodeRequest extends BaseRequest<BaseResponse> {
+export class QVGetCodeRequest extends EnvelopeRequest {
   constructor(readonly type: number | null = payPasswordCodeType) {
     super();
   }
@@ -21,10 +19,6 @@ export class QVGetCodeRequest extends BaseRequest<BaseResponse> {
 
   toJson(): WireObject {
     return _$QVGetCodeRequestToJson(this);
-  }
-
-  getRes(text: string): BaseResponse {
-    return readAnswer(text, BaseResponse.fromJson);
   }
 
   /** `success` runs only when the code went out, so a resend countdown starts only then. */

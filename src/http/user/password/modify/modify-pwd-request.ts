@@ -1,14 +1,12 @@
 import { uiHooks } from '../../../../global/ui-hooks';
 import { EncryptRSA } from '../../../../network/encrypt-rsa';
-import { BaseRequest } from '../../../base/base-request';
-import { BaseResponse } from '../../../base/base-response';
+import { EnvelopeRequest } from '../../../base/envelope-request';
 import { modifyPwdUrl } from '../../../base/url';
 import type { WireObject } from '../../../base/wire-json';
-import { readAnswer } from '../../../base/wire-schema';
 import { type Callback, type PageContext, runPasswordFlow } from '../pay-password-flow';
 
 /** Changes the pay password; both passwords are in their wire form. */
-export class QVModifyPwdRequest extends BaseRequest<BaseResponse> {
+export class QVModifyPwdRequest extends EnvelopeRequest {
   constructor(
     readonly oldPassword: string | null,
     readonly newPassword: string | null,
@@ -22,10 +20,6 @@ export class QVModifyPwdRequest extends BaseRequest<BaseResponse> {
 
   toJson(): WireObject {
     return _$QVModifyPwdRequestToJson(this);
-  }
-
-  getRes(text: string): BaseResponse {
-    return readAnswer(text, BaseResponse.fromJson);
   }
 
   static request(

@@ -1,13 +1,11 @@
-import { BaseRequest } from '../../../base/base-request';
-import { BaseResponse } from '../../../base/base-response';
+import { EnvelopeRequest } from '../../../base/envelope-request';
 import { verifyCodeUrl } from '../../../base/url';
 import type { WireObject } from '../../../base/wire-json';
-import { readAnswer } from '../../../base/wire-schema';
 import { payPasswordCodeType } from '../get-code/get-code-request';
 import { type Callback, type PageContext, runPasswordFlow } from '../pay-password-flow';
 
 /** Checks the verification code the user typed. */
-export class QVVerifyCodeRequest extends BaseRequest<BaseResponse> {
+export class QVVerifyCodeRequest extends EnvelopeRequest {
   constructor(
     readonly code: string | null,
     readonly type: number | null = payPasswordCodeType,
@@ -21,10 +19,6 @@ export class QVVerifyCodeRequest extends BaseRequest<BaseResponse> {
 
   toJson(): WireObject {
     return _$QVVerifyCodeRequestToJson(this);
-  }
-
-  getRes(text: string): BaseResponse {
-    return readAnswer(text, BaseResponse.fromJson);
   }
 
   /** A refused code goes to `error` with the text to show; no toast of its own. */

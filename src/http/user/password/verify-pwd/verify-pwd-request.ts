@@ -1,15 +1,13 @@
 import { QVRouterName } from '../../../../global/router/router-list';
 import { QVPwdErrorHandle } from '../../../../global/tools/pwd-error-handle';
 import { EncryptRSA } from '../../../../network/encrypt-rsa';
-import { BaseRequest } from '../../../base/base-request';
-import { BaseResponse } from '../../../base/base-response';
+import { EnvelopeRequest } from '../../../base/envelope-request';
 import { verifyPwdUrl } from '../../../base/url';
 import type { WireObject } from '../../../base/wire-json';
-import { readAnswer } from '../../../base/wire-schema';
 import { type Callback, type PageContext, runPasswordFlow } from '../pay-password-flow';
 
 /** Checks the current pay password (wire form) before a change. */
-export class QVVerifyPwdRequest extends BaseRequest<BaseResponse> {
+export class QVVerifyPwdRequest extends EnvelopeRequest {
   constructor(readonly password: string | null) {
     super();
   }
@@ -20,10 +18,6 @@ export class QVVerifyPwdRequest extends BaseRequest<BaseResponse> {
 
   toJson(): WireObject {
     return _$QVVerifyPwdRequestToJson(this);
-  }
-
-  getRes(text: string): BaseResponse {
-    return readAnswer(text, BaseResponse.fromJson);
   }
 
   /** A refusal goes to the pay-password error routing, which returns to the wallet overview. */
