@@ -84,6 +84,78 @@ test.describe('amount fields in Chromium', () => {
     expect(await input.evaluate((el: HTMLInputElement) => el.selectionEnd)).toBe(5);
   });
 
+  const press = async (page: Page, ...keys: string[]) => {
+    for (const key of keys) await page.keyboard.press(key);
+  };
+  const compose = async (page: Page, text: string) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', {
+      text,
+      selectionStart: text.length,
+      selectionEnd: text.length,
+    });
+    await cdp.send('Input.insertText', { text });
+  };
+
+  // packet amount field (2 decimals, 6 integer characters): typed text, then an edit in place
+  const editsInPlace: [string, string, (page: Page) => Promise<void>, string, number][] = [
+    [
+      'a key over a selection across the point',
+      '12.34',
+      async (page) => {
+        await press(page, 'ArrowLeft', 'Shift+ArrowLeft', 'Shift+ArrowLeft', 'Shift+ArrowLeft');
+        await page.keyboard.type('5');
+      },
+      '154',
+      2,
+    ],
+    ['backspace before the point', '0.5', (page) => press(page, 'Home', 'ArrowRight', 'Backspace'), '.5', 0],
+    ['a refused forward delete', '1005', (page) => press(page, 'Home', 'Delete'), '1005', 0],
+    [
+      'a point in front of too many digits',
+      '123',
+      async (page) => {
+        await press(page, 'Home');
+        await page.keyboard.type('.');
+      },
+      '123',
+      0,
+    ],
+    [
+      'a composition refused in the middle',
+      '12.34',
+      async (page) => {
+        await press(page, 'ArrowLeft', 'ArrowLeft');
+        await compose(page, '9');
+      },
+      '12.34',
+      3,
+    ],
+    [
+      'a composition over a selection',
+      '12.34',
+      async (page) => {
+        await press(page, 'Shift+ArrowLeft', 'Shift+ArrowLeft');
+        await compose(page, '5');
+      },
+      '12.5',
+      4,
+    ],
+  ];
+  for (const [name, typed, editInPlace, kept, caret] of editsInPlace) {
+    test(`${name} keeps ${kept} with the caret at ${caret}`, async ({ page }) => {
+      const input = field(page, 1);
+      await input.click();
+      await page.keyboard.type(typed);
+      await editInPlace(page);
+      await expect(input).toHaveValue(kept);
+      expect(await input.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([
+        caret,
+        caret,
+      ]);
+    });
+  }
+
   test('a paste keeps its well-formed digits with the caret after them', async ({ page }) => {
     const input = field(page, 2);
     await input.click();

@@ -14,15 +14,21 @@ function Field({
 }) {
   const [text, setText] = useState('');
   return (
-    <FormattedTextField
-      aria-label="amount"
-      value={text}
-      formatters={formatters}
-      onChangeText={(next) => {
-        setText(next);
-        onText?.(next);
-      }}
-    />
+    <>
+      <FormattedTextField
+        aria-label="amount"
+        value={text}
+        formatters={formatters}
+        onChangeText={(next) => {
+          setText(next);
+          onText?.(next);
+        }}
+      />
+      {/* A form that fills the field itself, as "withdraw all" does. */}
+      <button type="button" onClick={() => setText('100.55')}>
+        fill
+      </button>
+    </>
   );
 }
 
@@ -97,5 +103,17 @@ describe('FormattedTextField', () => {
     expect(input.value).toBe('7');
     expect(input.selectionEnd).toBe(1);
     expect(onText.mock.calls).toEqual([['7']]);
+  });
+
+  it('refuses a composition after the form filled the field with the caret where it was', () => {
+    const input = renderField(walletAmountFormatters(2));
+    fireEvent.click(screen.getByRole('button', { name: 'fill' }));
+    input.focus();
+    input.setSelectionRange(6, 6);
+    fireEvent.compositionStart(input);
+    edit(input, '100.559');
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('100.55');
+    expect(input.selectionEnd).toBe(6);
   });
 });

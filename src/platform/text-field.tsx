@@ -76,7 +76,8 @@ export function FormattedTextField({
   };
 
   const handleCompositionStart = (event: CompositionEvent<HTMLInputElement>) => {
-    composingFrom.current = { text: value, selection: selectionBefore.current };
+    // The input method has not changed the text yet, so the field's own selection is the one to return to.
+    composingFrom.current = { text: value, selection: selectionOf(event.currentTarget) };
     onCompositionStart?.(event);
   };
 
