@@ -222,3 +222,91 @@ describe('scripts', () => {
     expect(texts(ja).filter((t) => notJapanese.test(t) || /[\u30a0-\u30ff]一/u.test(t))).toEqual([]);
   });
 });
+
+// The Simplified characters of the catalogs and their Traditional forms.
+const traditionalOf = new Map(
+  (
+    '两兩 个個 为為 于於 余餘 关關 内內 册冊 写寫 击擊 别別 制製 区區 单單 双雙 发發 号號 后後 处處 备備 复複 ' +
+    '实實 对對 将將 币幣 帮幫 当當 录錄 态態 总總 户戶 拥擁 择擇 数數 无無 时時 暂暫 机機 来來 欢歡 气氣 注註 ' +
+    '点點 状狀 狮獅 现現 码碼 确確 种種 类類 红紅 续續 维維 获獲 蝎蠍 见見 计計 订訂 记記 设設 证證 试試 详詳 ' +
+    '误誤 请請 财財 败敗 账賬 费費 输輸 达達 过過 这這 连連 选選 释釋 钟鐘 钱錢 错錯 闭閉 问問 间間 际際 难難 ' +
+    '领領 题題 额額 验驗 鱼魚 龄齡'
+  )
+    .split(' ')
+    .map((pair) => [pair[0]!, pair[1]!] as const),
+);
+const toTraditional = (simplified: string) => [...simplified].map((c) => traditionalOf.get(c) ?? c).join('');
+
+// Entries the Traditional catalog words otherwise than the Simplified one.
+const wordedOtherwise = new Set<MessageKey>([
+  'qv_customer_service',
+  'qv_extract',
+  'qv_extract_allow',
+  'qv_extract_max_withdraw_amount',
+  'qv_extract_min_recharge_amount',
+  'qv_extract_min_withdraw_amount',
+  'qv_load_failed_text',
+  'qv_load_ready_text',
+  'qv_load_text',
+  'qv_loaded_text',
+  'qv_loading_text',
+  'qv_networkerror_message',
+  'qv_no_more_text',
+  'qv_order_info',
+  'qv_packet_game_contain',
+  'qv_pay_channel',
+  'qv_send_switch_luck',
+  'qv_topUp_bill_detail',
+  'qv_wallet_address_hint2',
+  'welcomeAddInfoHint',
+]);
+
+describe('Traditional Chinese', () => {
+  it('is the Simplified text in Traditional characters, except the entries worded otherwise', () => {
+    const keys = (Object.keys(en.messages) as MessageKey[]).filter((key) => !wordedOtherwise.has(key));
+    const converted = keys.map((key) => [key, toTraditional(text(zhHans, key, '1', '2'))]);
+    expect(converted).toEqual(keys.map((key) => [key, text(zhHant, key, '1', '2')]));
+  });
+
+  it.each([...wordedOtherwise])('%s is worded otherwise', (key) => {
+    expect(text(zhHant, key, '1', '2')).not.toBe(toTraditional(text(zhHans, key, '1', '2')));
+  });
+});
+
+describe('ASCII punctuation in the CJK catalogs', () => {
+  const asciiPunctuation = /[,.:;!?()]/u;
+  it.each([
+    [
+      'zh_Hans',
+      [
+        'qv_extract_max_withdraw_amount',
+        'qv_extract_min_recharge_amount',
+        'qv_extract_min_withdraw_amount',
+        'qv_helpful_hints',
+        'qv_loading_default_tip',
+        'qv_send_balance',
+        'qv_send_luck_packet',
+        'qv_send_normal_packet',
+        'qv_wallet_address_hint2',
+      ],
+    ],
+    [
+      'zh_Hant',
+      [
+        'qv_helpful_hints',
+        'qv_loading_default_tip',
+        'qv_send_balance',
+        'qv_send_luck_packet',
+        'qv_send_normal_packet',
+        'qv_wallet_address_hint2',
+      ],
+    ],
+    ['ja', ['qv_loading_default_tip', 'qv_wallet_address_hint2']],
+  ] as const)('%s holds it only where the texts are given so', (locale, keys) => {
+    const catalog = catalogs[locale];
+    const withAscii = Object.keys(catalog.messages).filter((key) =>
+      asciiPunctuation.test(text(catalog, key as MessageKey, '1', '2')),
+    );
+    expect(withAscii).toEqual(keys);
+  });
+});
