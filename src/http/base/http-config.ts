@@ -39,7 +39,9 @@ export function _$ConfigFromJson(json: unknown): Config {
   if (!result.success) {
     const issue = result.issues[0];
     const key = issue ? v.getDotPath(issue) : null;
-    throw new ConfigTypeError(`base parameter ${key ?? ''} must be a text`.replace('  ', ' '));
+    throw new ConfigTypeError(
+      key ? `base parameter "${key}" must be a text` : 'base parameters must be an object',
+    );
   }
   const c = result.output;
   return {

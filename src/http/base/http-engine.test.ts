@@ -94,6 +94,22 @@ describe('the request on the wire', () => {
   });
 });
 
+describe('the signing key', () => {
+  it('must have been given at start: without it nothing is signed, sent or logged', async () => {
+    const printed = vi.mocked(console.log);
+    printed.mockClear();
+    vi.resetModules();
+    const fresh = await import('./http-engine');
+    const { AccountStatusRequest: FreshRequest } = await import('../user/account/account-status-request');
+    const { hostAddresses: freshAddresses } = await import('../../network/config');
+    const { RequestKeysError } = await import('../../network/request-keys');
+    freshAddresses.domainUrl = server.url;
+    await expect(fresh.HttpEngine.send(new FreshRequest())).rejects.toBeInstanceOf(RequestKeysError);
+    expect(server.received).toHaveLength(0);
+    expect(printed).not.toHaveBeenCalled();
+  });
+});
+
 describe('answers and failures', () => {
   it('reads a 200 answer with the record, without a toast', async () => {
     const response = await HttpEngine.send(new AccountStatusRequest());

@@ -1,4 +1,4 @@
-import { BaseResponse, type Envelope, envelopeEntries } from '../../../base/base-response';
+import { BaseResponse, envelopeEntries } from '../../../base/base-response';
 import { readWith, record } from '../../../base/wire-schema';
 
 const SetPasswordResponseSchema = record(envelopeEntries);
@@ -11,5 +11,5 @@ export class SetPasswordResponse extends BaseResponse {
 }
 
 export function _$SetPasswordResponseFromJson(json: unknown): SetPasswordResponse {
-  return new SetPasswordResponse(readWith(SetPasswordResponseSchema, json) as Envelope);
+  return new SetPasswordResponse(readWith(SetPasswordResponseSchema, json));
 }
