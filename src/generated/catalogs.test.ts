@@ -104,7 +104,7 @@ const argumentMessages: [MessageKey, MessageArg[], string, string, string, strin
     'qv_send_single_max_tip',
     [new Big('200')],
     'Single Red Packet up to 200',
-    '最大200つのラッキーマネー',
+    '1つのラッキーマネーは最大200',
     '单个红包最多200',
     '單個紅包最多200',
   ],

@@ -146,7 +146,7 @@ const japanese: Messages = {
   qv_send_packet_remark: '備考',
   qv_send_packet_title: 'ラッキーマネーを送信',
   qv_send_quota_tip: (max) => msg`ラッキーマネー最大${max}`,
-  qv_send_single_max_tip: (max) => msg`最大${max}つのラッキーマネー`,
+  qv_send_single_max_tip: (max) => msg`1つのラッキーマネーは最大${max}`,
   qv_send_single_tip: (min) => msg`最低${min}の各ラッキーマネー`,
   qv_send_switch_luck: 'ランダム金額に変更',
   qv_send_switch_normal: '同一金額に変更',
