@@ -43,11 +43,16 @@ describe('the pay password on the wire', () => {
   });
 
   it.each([
-    ['no key', ''],
-    ['a key that is not Base64', 'not base64!'],
-    ['Base64 that is no key', 'AAAA'],
+    ['no key', () => ''],
+    ['a key that is not Base64', () => 'not base64!'],
+    ['Base64 that is no key', () => 'AAAA'],
+    [
+      'a bare RSA key instead of a subject public key info',
+      () =>
+        forge.util.encode64(forge.asn1.toDer(forge.pki.publicKeyToRSAPublicKey(keys.publicKey)).getBytes()),
+    ],
   ])('fails clearly with %s', async (_name, key) => {
-    hostAddresses.pswdEncryptPubKey = key;
+    hostAddresses.pswdEncryptPubKey = key();
     await expect(EncryptRSA.passwordEncrypt('123456')).rejects.toBeInstanceOf(PayPasswordKeyError);
   });
 });

@@ -65,6 +65,10 @@ export const EncryptRSA = {
     let key: import('node-forge').pki.rsa.PublicKey;
     try {
       const asn1 = forge.asn1.fromDer(forge.util.createBuffer(forge.util.binary.raw.encode(der)));
+      // The library would also take a bare RSA key; the host's key is a subject public key info,
+      // which opens with the algorithm identifier, itself a sequence.
+      const first = Array.isArray(asn1.value) ? asn1.value[0] : undefined;
+      if (first?.type !== forge.asn1.Type.SEQUENCE) throw new Error('not a subject public key info');
       key = forge.pki.publicKeyFromAsn1(asn1) as import('node-forge').pki.rsa.PublicKey;
     } catch (error) {
       throw new PayPasswordKeyError(
