@@ -43,9 +43,8 @@ describe('GroupedListView', () => {
     expect(container.querySelector('[data-pinned-header]')?.textContent).toBe('202402');
   });
 
-  it('pins the header of the group whose row reaches the top', () => {
-    const { container } = render(list(bills));
-    // Rows 30 px high under a 20 px header: row c starts 2 px below the header after the scroll.
+  /** Scrolls so that row c starts 2 px below a 20 px header, rows being 30 px high. */
+  function scrollToLastGroup(container: HTMLElement) {
     const tops: Record<string, number> = { '0': -70, '1': -40, '2': 22 };
     for (const row of container.querySelectorAll<HTMLElement>('[data-row]')) {
       row.getBoundingClientRect = () => ({ top: tops[row.dataset.row!]! }) as DOMRect;
@@ -55,7 +54,20 @@ describe('GroupedListView', () => {
     act(() => {
       fireEvent.scroll(container.firstElementChild!.firstElementChild!);
     });
+  }
+
+  it('pins the header of the group whose row reaches the top', () => {
+    const { container } = render(list(bills));
+    scrollToLastGroup(container);
     expect(container.querySelector('[data-pinned-header]')?.textContent).toBe('202401');
+  });
+
+  it('keeps the first element pinned when a list that shrank below the pinned one grows back', () => {
+    const { container, rerender } = render(list(bills));
+    scrollToLastGroup(container);
+    rerender(list([bills[0]!]));
+    rerender(list(bills));
+    expect(container.querySelector('[data-pinned-header]')?.textContent).toBe('202402');
   });
 
   it('pins the first element again when the list shrinks, and nothing for an empty list', () => {

@@ -68,9 +68,10 @@ export function GroupedListView<E, K>({
   listContainer = defaultContainer,
   startScroll,
 }: GroupedListViewProps<E, K>) {
-  const [pinnedState, setPinned] = useState(0);
-  // A list that shrank below the pinned element pins the first one again.
-  const pinned = pinnedState < elements.length ? pinnedState : 0;
+  const [pinned, setPinned] = useState(0);
+  // A list that shrank below the pinned element pins the first one again, and keeps it pinned
+  // when the list grows back before the next scroll.
+  if (pinned !== 0 && pinned >= elements.length) setPinned(0);
   const stack = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   const rows = useRef(new Map<number, HTMLElement>());
