@@ -61,10 +61,6 @@ export function pswdEncryptPubKey(): string | null {
   return hostAddresses.pswdEncryptPubKey;
 }
 
-export function webBaseUrl(): string | null {
-  return hostAddresses.webBaseUrl;
-}
-
 /** The help page under the latest web base address; null while the host has given none. */
 export function payHelpUrl(): string | null {
   const base = hostAddresses.webBaseUrl;
