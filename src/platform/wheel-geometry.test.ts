@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { wheelIndexAt, wheelItemTransform } from './wheel-geometry';
+import { wheelIndexAt, wheelItemTransform, wheelPerspectiveOrigin } from './wheel-geometry';
 
 describe('wheelIndexAt', () => {
   it.each([
@@ -38,5 +38,15 @@ describe('wheelItemTransform', () => {
     expect(opacities[1]).toBeLessThan(1);
     expect(opacities[2]).toBeLessThan(opacities[1]!);
     expect(opacities[3]).toBe(0.25);
+  });
+});
+
+describe('wheelPerspectiveOrigin', () => {
+  it.each([
+    [0, '50% 50%'],
+    [0.1, '60% 50%'],
+    [-0.25, '25% 50%'],
+  ])('an off-axis share of %d is seen from %s', (fraction, origin) => {
+    expect(wheelPerspectiveOrigin(fraction)).toBe(origin);
   });
 });

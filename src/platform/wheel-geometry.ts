@@ -7,6 +7,13 @@ export function wheelIndexAt(scrollTop: number, itemHeight: number, count: numbe
 export interface WheelLook {
   readonly magnification: number;
   readonly squeeze: number;
+  /** How far the wheel's axis is seen off the centre, as a share of its width (right positive). */
+  readonly offAxisFraction: number;
+}
+
+/** Where the wheel is seen from: across by the off-axis share, always at the height of the centre. */
+export function wheelPerspectiveOrigin(offAxisFraction: number): string {
+  return `${round(50 + offAxisFraction * 100)}% 50%`;
 }
 
 /** Degrees of turn per item away from the centre. */
@@ -19,7 +26,7 @@ const turnPerItem = 18;
 export function wheelItemTransform(
   distance: number,
   itemHeight: number,
-  look: WheelLook,
+  look: Pick<WheelLook, 'magnification' | 'squeeze'>,
 ): {
   transform: string;
   opacity: number;

@@ -7,7 +7,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import { type WheelLook, wheelIndexAt, wheelItemTransform } from './wheel-geometry';
+import { type WheelLook, wheelIndexAt, wheelItemTransform, wheelPerspectiveOrigin } from './wheel-geometry';
 import styles from './wheel-picker.module.css';
 
 export interface WheelPickerHandle {
@@ -40,6 +40,7 @@ export function WheelPicker({
   renderItem,
   magnification = 1,
   squeeze = 1,
+  offAxisFraction = 0,
   ref,
   'aria-label': ariaLabel,
 }: WheelPickerProps) {
@@ -135,6 +136,7 @@ export function WheelPicker({
     <div
       ref={wheel}
       className={styles.wheel}
+      style={{ perspectiveOrigin: wheelPerspectiveOrigin(offAxisFraction) }}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
       tabIndex={0}

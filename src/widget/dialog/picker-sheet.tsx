@@ -80,6 +80,7 @@ export function SheetWheel({
       onSelectedChange={onChanged}
       magnification={t.magnification}
       squeeze={t.squeeze}
+      offAxisFraction={t.offAxisFraction}
       aria-label={label}
       renderItem={(index) => (
         <span className={styles.item} style={{ color: t.itemColor, fontSize: t.itemSize }}>

@@ -64,6 +64,12 @@ describe('date picker sheet', () => {
     expect(dateSelected).toHaveBeenCalledExactlyOnceWith(2020, 3);
   });
 
+  it('draws both wheels seen slightly from the right', () => {
+    act(() => QVSheetShow.datePicker(() => {}, 2020, { dateType: 'month', month: 11 }));
+    settle();
+    expect(wheels().map((wheel) => wheel.style.perspectiveOrigin)).toEqual(['60% 50%', '60% 50%']);
+  });
+
   it('year mode reports the month it was given', () => {
     const dateSelected = vi.fn();
     act(() => QVSheetShow.datePicker(dateSelected, 2023, { month: 9 }));
