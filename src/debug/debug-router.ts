@@ -6,10 +6,7 @@ import type { PageBuilder, PageParams } from '../platform/navigation';
  * The debug navigator's named routes. Their pages ignore the route's arguments; a few get fixed
  * test parameters (undefined: the page takes none).
  */
-export const flutterRouters: ReadonlyMap<string, PageParams | undefined> = new Map<
-  string,
-  PageParams | undefined
->([
+const flutterRouters: ReadonlyMap<string, PageParams | undefined> = new Map<string, PageParams | undefined>([
   [QVRouterName.welcomeInfo, undefined],
   [QVRouterName.privatePacket, { targetName: '测试接收人', userName: '那那那', toUserId: '1064' }],
   [QVRouterName.groupPacket, {}],

@@ -18,6 +18,7 @@ export class QVMoneyTextInputFormatter implements TextInputFormatter {
     readonly integerRange: number,
   ) {}
 
+  /** A float, for display only: amounts are read exactly with `NumberUtil.decimal`. */
   static strToFloat(text: string, defaultValue: number): number {
     return NumberUtil.parse(text) ?? defaultValue;
   }
