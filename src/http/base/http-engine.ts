@@ -24,12 +24,12 @@ export class ScrambleTypeError extends TypeError {
 export const connectTimeoutMs = 15000;
 
 type Body = Map<string, WireValue>;
-type Headers = Record<string, string | null>;
+type HeaderMap = Record<string, string | null>;
 
 export interface Prepared {
   readonly base: string;
   readonly path: string;
-  readonly headers: Headers;
+  readonly headers: HeaderMap;
   readonly bodyText: string;
   /** The log form of headers and body, secrets masked. */
   readonly logged: string;
@@ -60,6 +60,7 @@ function mergedBody(request: BaseRequest<unknown>): Body {
   return body;
 }
 
+/** Scrambles every key and value; the scrambled names of secret keys join `secrets`, so the log still masks them. */
 function scrambled(body: Body, secrets: Set<string>): Body {
   const out: Body = new Map();
   for (const [key, value] of body) {
@@ -78,13 +79,9 @@ export const HttpEngine = {
    * answer toasts its status text and completes with the record's empty answer; a transport
    * error (any other status, no connection, the timeout) toasts the network-error text and fails.
    */
-  send<R>(request: BaseRequest<R>, { encrypt = false }: { encrypt?: boolean } = {}): Promise<R> {
-    let prepared: Prepared;
-    try {
-      prepared = HttpEngine.prepare(request, { encrypt });
-    } catch (error) {
-      return Promise.reject(error);
-    }
+  async send<R>(request: BaseRequest<R>, { encrypt = false }: { encrypt?: boolean } = {}): Promise<R> {
+    // Runs before the first await, so each request signs and copies its headers in one go.
+    const prepared = HttpEngine.prepare(request, { encrypt });
     return HttpEngine.post(prepared, encrypt, request);
   },
 
@@ -103,7 +100,7 @@ export const HttpEngine = {
     const nonce = DeviceInfo.timestamp();
     qvHttpBaseHeader[httpSign] = Signature.sign(bodyText + nonce);
     qvHttpBaseHeader[httpNonce] = nonce;
-    const headers: Headers = { ...qvHttpBaseHeader, 'content-type': 'application/json' };
+    const headers: HeaderMap = { ...qvHttpBaseHeader, 'content-type': 'application/json' };
     const logged = ` \n [HEAD] ${mapLogText(headers, secrets)} \n [REQ] ${mapLogText(body, secrets)}`;
     return { base, path, headers, bodyText, logged };
   },
