@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { QVAppBar, type QVAppBarOptions, QVBarStyle } from '../appbar/qv-app-bar';
+import { screenWide } from './frame/screen-wide';
 
 export const title = 'Navigation bar';
 
-const frame = { width: 375, marginBottom: 12, outline: '1px dashed #CCCCCC' } as const;
+const frame = screenWide({ marginBottom: 12, outline: '1px dashed #CCCCCC' });
 
-/** The four styles and the item kinds, each in a bar 375 wide; presses are listed below. */
+/** The four styles and the item kinds, each in a bar as wide as the screen; presses are listed below. */
 export default function AppBarGallery() {
   const [pressed, setPressed] = useState<string[]>([]);
   const press = (what: string) => () => setPressed((lines) => [...lines, what]);

@@ -4,7 +4,7 @@ import { packetCoverImages } from '../images/packet-cover';
 
 export const title = 'Avatars and names';
 
-const row = { display: 'flex', gap: 12, alignItems: 'center', marginBottom: 16 } as const;
+const row = { display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'center', marginBottom: 16 } as const;
 
 /** The six placeholder colours, a loaded picture, a broken one, and a name looked up from the host. */
 export default function AvatarsGallery() {

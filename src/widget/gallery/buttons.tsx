@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { QVButton } from '../common/qv-button';
 import { QVDivider } from '../common/qv-divider';
+import { screenWide } from './frame/screen-wide';
 
 export const title = 'Button and divider';
 
 export default function ButtonsGallery() {
   const [taps, setTaps] = useState(0);
   return (
-    <div style={{ width: 375, display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div style={screenWide({ display: 'flex', flexDirection: 'column', gap: 12 })}>
       <QVButton text={`Next (${taps})`} onPressed={() => setTaps((n) => n + 1)} />
       <QVButton text="Disabled" />
       <QVButton

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { QVDivider } from '../common/qv-divider';
 import { GroupedListView } from '../group-list/grouped-list-view';
+import { screenWide } from './frame/screen-wide';
 
 export const title = 'Grouped list';
 
@@ -28,7 +29,7 @@ export default function GroupedListGallery() {
       <p>
         Last direction: <output aria-label="direction">{direction}</output>
       </p>
-      <div style={{ width: 375, height: 400, outline: '1px dashed #CCCCCC' }} data-testid="grouped-list">
+      <div style={screenWide({ height: 400, outline: '1px dashed #CCCCCC' })} data-testid="grouped-list">
         <GroupedListView
           elements={bills}
           groupBy={(bill) => bill.month}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { QVButton } from '../common/qv-button';
 import { QVLoading } from '../loading/qv-loading';
 import { QVFirstLoading, QVLoadingView } from '../loading/qv-loading-view';
+import { screenWide } from './frame/screen-wide';
 
 export const title = 'Loading indicators';
 
@@ -23,7 +24,7 @@ export default function LoadingGallery() {
         <QVButton text="Host loading" onPressed={QVLoading.show} backColor="#666666" />
         <QVButton text="Host toast" onPressed={() => QVLoading.toast('Saved')} backColor="#666666" />
       </div>
-      <div style={{ width: 375, height: 400, outline: '1px dashed #CCCCCC' }}>
+      <div style={screenWide({ height: 400, outline: '1px dashed #CCCCCC' })}>
         <QVFirstLoading key={run}>
           <SlowPage answerMs={answerMs} />
         </QVFirstLoading>

@@ -3,6 +3,7 @@ import { QVScreen } from '../../global/tools/screen';
 import { AnimationController } from '../../platform/animation';
 import { StaggerAnimation } from '../animation/stagger-animation';
 import { QVButton } from '../common/qv-button';
+import { screenWide } from './frame/screen-wide';
 
 export const title = 'Packet-opening animation';
 
@@ -22,17 +23,11 @@ function ClosedPacket({ again }: { again: () => void }) {
   }, []);
   return (
     <div>
-      <div style={{ display: 'flex', gap: 8, marginBottom: 12 }}>
+      <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap', marginBottom: 12 }}>
         <QVButton text="Open" onPressed={() => controller?.forward()} />
         <QVButton text="Close again" onPressed={again} backColor="#666666" />
       </div>
-      <div
-        style={{
-          position: 'relative',
-          width: QVScreen.screenWidth || 375,
-          height: QVScreen.screenHeight || 667,
-        }}
-      >
+      <div style={screenWide({ position: 'relative', height: QVScreen.screenHeight || 667 })}>
         <p style={{ padding: 24 }}>The packet detail page lies here.</p>
         {controller && (
           <div style={{ position: 'absolute', inset: 0 }}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { LoadMoreController, LoadMoreList } from '../../platform/load-more-list';
 import { QVButton } from '../common/qv-button';
 import { QVRefresh } from '../refresh/qv-refresh';
+import { screenWide } from './frame/screen-wide';
 
 export const title = 'Pull-to-refresh and load-more list';
 
@@ -19,14 +20,14 @@ export default function RefreshListGallery() {
   const rows = Array.from({ length: pages * pageSize }, (_, i) => i + 1);
   return (
     <div>
-      <div style={{ display: 'flex', gap: 8, marginBottom: 12 }}>
+      <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap', marginBottom: 12 }}>
         <QVButton text="Refresh" onPressed={() => controller.callRefresh()} />
         <QVButton
           text={failNext ? 'Next load fails' : 'Fail next load'}
           onPressed={() => setFailNext(true)}
         />
       </div>
-      <div style={{ width: 375, height: 400, outline: '1px dashed #CCCCCC' }} data-testid="refresh-list">
+      <div style={screenWide({ height: 400, outline: '1px dashed #CCCCCC' })} data-testid="refresh-list">
         <LoadMoreList
           controller={controller}
           onRefresh={async () => {
