@@ -156,6 +156,18 @@ test.describe('amount fields in Chromium', () => {
     });
   }
 
+  test('a paste that overfills the count field loses its own end, not the digits after it', async ({
+    page,
+  }) => {
+    const input = field(page, 0);
+    await input.click();
+    await page.keyboard.type('1234');
+    await page.keyboard.press('Home');
+    await page.keyboard.insertText('99');
+    await expect(input).toHaveValue('91234');
+    expect(await input.evaluate((el: HTMLInputElement) => el.selectionEnd)).toBe(1);
+  });
+
   test('a paste keeps its well-formed digits with the caret after them', async ({ page }) => {
     const input = field(page, 2);
     await input.click();

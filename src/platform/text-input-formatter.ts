@@ -57,23 +57,26 @@ export function allowCharacters(allowed: RegExp): TextInputFormatter {
 }
 
 /**
- * Limits the text to `maxLength` characters. A field already full keeps its old value when more
- * is typed at a collapsed cursor; otherwise the new text is cut at the limit.
+ * Limits the text to `maxLength` characters, as a browser's `maxlength` does: a field already full
+ * keeps its old value when more is typed at a collapsed cursor, and an insertion that does not fit
+ * is cut at its end, so the text around it stays whole.
  */
 export function lengthLimit(maxLength: number): TextInputFormatter {
   return {
     formatEditUpdate(oldValue, newValue) {
-      if (newValue.text.length <= maxLength) return newValue;
+      const { text, selection } = newValue;
+      const excess = text.length - maxLength;
+      if (excess <= 0) return newValue;
       const oldCollapsed = oldValue.selection.start === oldValue.selection.end;
       if (oldValue.text.length === maxLength && oldCollapsed) return oldValue;
-      const text = newValue.text.slice(0, maxLength);
-      return {
-        text,
-        selection: {
-          start: Math.min(newValue.selection.start, maxLength),
-          end: Math.min(newValue.selection.end, maxLength),
-        },
-      };
+      // The insertion ends at the cursor and starts where the new text leaves the old one.
+      const cursor = selection.end;
+      let insertedFrom = 0;
+      while (insertedFrom < cursor && text[insertedFrom] === oldValue.text[insertedFrom]) insertedFrom += 1;
+      if (cursor - insertedFrom >= excess) {
+        return collapsedValue(text.slice(0, cursor - excess) + text.slice(cursor), cursor - excess);
+      }
+      return collapsedValue(text.slice(0, maxLength), Math.min(cursor, maxLength));
     },
   };
 }
