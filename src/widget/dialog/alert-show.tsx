@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { alertTokens } from '../../constant/tokens/dialog';
+import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/localizations';
 import { logError } from '../../platform/log';
 import { QVAppAlert } from './alert-view';
@@ -8,27 +9,29 @@ import { QVGetMoneyPwdAlert, QVSendPacketPwdAlert } from './pay-password-alerts'
 
 type Callback = () => void;
 
-function PwdErrorNumberAlert({ forgetPwd }: { forgetPwd?: Callback }) {
-  const s = useS();
-  return (
-    <QVAppAlert
-      title={s.qv_pwd_limit_alert_title}
-      actions={[
-        { text: s.qv_pay_error_forget, color: alertTokens.black, action: forgetPwd },
-        { text: s.qv_app_sure, color: alertTokens.blue },
-      ]}
-    />
-  );
-}
+/** The two pay-password alerts that offer the forgotten-password page, and what their second button says. */
+const forgetPasswordAlerts = {
+  tooManyAttempts: (s: S) => ({ title: s.qv_pwd_limit_alert_title, second: s.qv_app_sure }),
+  wrongPassword: (s: S) => ({ title: s.qv_pay_error_title, second: s.qv_pay_error_retry }),
+} as const;
 
-function PasswordErrorAlert({ forget, retry }: { forget?: Callback; retry?: Callback }) {
+function ForgetPasswordAlert({
+  kind,
+  forget,
+  second,
+}: {
+  kind: keyof typeof forgetPasswordAlerts;
+  forget?: Callback;
+  second?: Callback;
+}) {
   const s = useS();
+  const texts = forgetPasswordAlerts[kind](s);
   return (
     <QVAppAlert
-      title={s.qv_pay_error_title}
+      title={texts.title}
       actions={[
         { text: s.qv_pay_error_forget, color: alertTokens.black, action: forget },
-        { text: s.qv_pay_error_retry, color: alertTokens.blue, action: retry },
+        { text: texts.second, color: alertTokens.blue, action: second },
       ]}
     />
   );
@@ -46,12 +49,12 @@ export function setCurrencyListView(view: ComponentType): void {
 export class QVAlertShow {
   /** Too many wrong pay passwords: forget (then `forgetPwd`) or Ok. */
   static pwdErrorNumber(forgetPwd?: Callback): void {
-    QVDialogUtil.showAlert(<PwdErrorNumberAlert forgetPwd={forgetPwd} />);
+    QVDialogUtil.showAlert(<ForgetPasswordAlert kind="tooManyAttempts" forget={forgetPwd} />);
   }
 
   /** A wrong pay password: forget (then `forget`) or retry (then `retry`). */
   static passwordError(forget?: Callback, retry?: Callback): void {
-    QVDialogUtil.showAlert(<PasswordErrorAlert forget={forget} retry={retry} />);
+    QVDialogUtil.showAlert(<ForgetPasswordAlert kind="wrongPassword" forget={forget} second={retry} />);
   }
 
   static getCurrencyListAlert(): void {
