@@ -70,12 +70,13 @@ function Control({ control }: { control: BarControl }) {
 function AppBar({ title, options }: { title: string | undefined; options: QVAppBarOptions }) {
   const texts = useS();
   const header = useRef<HTMLElement>(null);
-  // The label is measured in the font the bar is drawn in, known once the bar is on the page.
+  // The label is measured in the font the bar is drawn in, known once the bar is on the page;
+  // it is read once, not on every build, as reading computed styles forces a style pass.
   const [fontFamily, setFontFamily] = useState<string>();
   useLayoutEffect(() => {
     const drawn = header.current && getComputedStyle(header.current).fontFamily;
-    if (drawn && drawn !== fontFamily) setFontFamily(drawn);
-  });
+    if (drawn) setFontFamily(drawn);
+  }, []);
   const layout = useMemo(
     () =>
       barLayout(title, options, {
