@@ -3,7 +3,13 @@ import { hostServices } from './global/host-services';
 import { uiHooks } from './global/ui-hooks';
 import { type Config, Config as ConfigRecord } from './http/base/http-config';
 import { PacketConfigModel } from './model/packet-config-model';
-import { getLanguage, hostAddresses, qvHttpBaseHeader, qvHttpBaseParameter } from './network/config';
+import {
+  getLanguage,
+  hostAddresses,
+  isServerAddress,
+  qvHttpBaseHeader,
+  qvHttpBaseParameter,
+} from './network/config';
 import { isJsonObject, type JsonObject, type JsonValue } from './platform/json';
 import { logError } from './platform/log';
 import { BasicMessageChannel } from './platform/named-channels';
@@ -46,16 +52,6 @@ function readTextEntry(message: JsonObject, key: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new BadMessage(`the message's "${key}" is not a text`);
   return value;
-}
-
-/** A server address requests can go to: absolute http(s), ending in "/" as the paths expect. */
-function isServerAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && address.endsWith('/');
-  } catch {
-    return false;
-  }
 }
 
 /** Checks the whole record before anything of it is written. */

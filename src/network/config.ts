@@ -61,6 +61,16 @@ export function pswdEncryptPubKey(): string | null {
   return hostAddresses.pswdEncryptPubKey;
 }
 
+/** A server address requests can go to: absolute http(s), ending in "/" as the endpoint paths expect. */
+export function isServerAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && address.endsWith('/');
+  } catch {
+    return false;
+  }
+}
+
 /** The help page under the latest web base address; null while the host has given none. */
 export function payHelpUrl(): string | null {
   const base = hostAddresses.webBaseUrl;

@@ -1,6 +1,6 @@
 import ky, { type Hooks, type KyInstance, type Options } from 'ky';
 import { uiHooks } from '../../global/ui-hooks';
-import { domainUrl, qvHttpBaseHeader, qvHttpBaseParameter } from '../../network/config';
+import { domainUrl, isServerAddress, qvHttpBaseHeader, qvHttpBaseParameter } from '../../network/config';
 import { DeviceInfo } from '../../network/device-info';
 import { QVEncrypt } from '../../network/encrypt';
 import { httpNonce, httpSign } from '../../network/http-protocol-packet';
@@ -39,17 +39,11 @@ export interface Prepared {
 function checkedServerAddress(): string {
   const address = domainUrl();
   if (!address) throw new ServerAddressError('no server address yet: the host has not given one');
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    throw new ServerAddressError(`the server address "${address}" is not an absolute URL`);
+  if (!isServerAddress(address)) {
+    throw new ServerAddressError(
+      `the server address "${address}" is not an absolute http(s) address ending in "/"`,
+    );
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new ServerAddressError(`the server address "${address}" is not http or https`);
-  }
-  if (!address.endsWith('/'))
-    throw new ServerAddressError(`the server address "${address}" must end with "/"`);
   return address;
 }
 
