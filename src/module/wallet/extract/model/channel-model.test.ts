@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEngine } from '../../../../http/testing/engine-setup';
+import { type LocalServer, reply, startLocalServer } from '../../../../http/testing/local-server';
+import { ChannelsResponse } from '../../../../http/wallet/channels/channels-response';
+import { ChannelModel } from './channel-model';
+import { bodyOf, watchRequests } from './testing';
+
+let server: LocalServer;
+let engine: ReturnType<typeof useEngine>;
+let settled: () => Promise<void>;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  engine = useEngine(server.url);
+  server.received.length = 0;
+  settled = watchRequests();
+});
+afterEach(() => {
+  engine.removeSink();
+  vi.useRealTimers();
+});
+
+const channels = (...names: string[]) =>
+  ChannelsResponse.fromJson({
+    code: 1,
+    data: names.map((name) => ({ channelName: name, channelCode: name.toUpperCase() })),
+  });
+
+describe('choosing a channel from a list', () => {
+  it.each([
+    ['the first list chooses its first channel', [], ['koffa', 'other'], 'koffa'],
+    ['a later list keeps the choice, even when it lacks it', ['koffa'], ['other'], 'koffa'],
+    ['an empty list while nothing is chosen leaves the choice empty', [], [], ''],
+  ])('%s', (_case, earlier, next, chosen) => {
+    const model = new ChannelModel();
+    if (earlier.length > 0) model.channelResponse = channels(...earlier);
+    const notified = vi.fn();
+    model.addListener(notified);
+    model.channelResponse = channels(...next);
+    expect(model.selectedChannel.channelName).toBe(chosen);
+    expect(model.channelResponse.data).toHaveLength(next.length);
+    expect(notified).toHaveBeenCalled();
+  });
+
+  it('a list without data keeps the empty choice', () => {
+    const model = new ChannelModel();
+    model.channelResponse = ChannelsResponse.fromJson({ code: 1 });
+    expect(model.selectedChannel).toEqual({ channelName: '', channelCode: '' });
+  });
+
+  it('a channel the user chose stays through a reload', () => {
+    const model = new ChannelModel();
+    model.selectedChannel = { channelName: 'other', channelCode: 'OTHER' };
+    model.channelResponse = channels('koffa');
+    expect(model.selectedChannel.channelCode).toBe('OTHER');
+  });
+});
+
+describe('loading the channels', () => {
+  it('sends the transaction type and stores a successful list', async () => {
+    server.answerWith(reply(200, '{"code":1,"data":[{"channelName":"Koffa","channelCode":"KOFFA"}]}'));
+    const model = new ChannelModel();
+    model.getChannel('2');
+    await settled();
+    expect(server.received[0]?.url).toBe('/payment-server/getChannel');
+    expect(bodyOf(server.received[0])).toMatchObject({ transactionType: '2' });
+    expect(model.selectedChannel).toEqual({ channelName: 'Koffa', channelCode: 'KOFFA' });
+    expect(engine.showLoading).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', reply(200, '{"code":5,"message":"closed"}'), '获取渠道失败', 'closed'],
+    ['a failed request', reply(500), '获取渠道请求返回错误', undefined],
+  ])('after %s logs its line and changes nothing', async (_case, answer, line, toast) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    server.answerWith(answer);
+    const model = new ChannelModel();
+    model.getChannel('1');
+    await settled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(engine.lines.some((l) => l.startsWith(line))).toBe(true);
+    expect([model.channelResponse, model.selectedChannel.channelName]).toEqual([null, '']);
+    expect(engine.toast).toHaveBeenCalledOnce();
+    if (toast) expect(engine.toast).toHaveBeenCalledWith(toast);
+  });
+});

@@ -1,0 +1,262 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEngine } from '../../../../http/testing/engine-setup';
+import { type LocalServer, reply, startLocalServer } from '../../../../http/testing/local-server';
+import { CurrencysResponse } from '../../../../http/wallet/currencys/currencys-response';
+import { ChannelModel } from './channel-model';
+import { CurrencyModel, type DepositAddress } from './currency-model';
+import { bodyOf, watchRequests } from './testing';
+
+let server: LocalServer;
+let engine: ReturnType<typeof useEngine>;
+let settled: () => Promise<void>;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  engine = useEngine(server.url);
+  server.received.length = 0;
+  server.answerWith(reply(200, '{"code":1}'));
+  settled = watchRequests();
+});
+afterEach(() => {
+  engine.removeSink();
+  vi.useRealTimers();
+});
+
+const entry = (currency: string, terms: Record<string, unknown> = {}) => ({
+  currency,
+  maxNum: `${currency}-max`,
+  minNum: `${currency}-min`,
+  address: `${currency}-address`,
+  currencyFee: '0.001',
+  feeAmount: '2.5',
+  scale: 4,
+  minChargeNum: `${currency}-charge`,
+  ...terms,
+});
+
+const list = (...entries: unknown[]) => CurrencysResponse.fromJson({ code: 1, data: entries });
+
+/** A model whose creation request has been answered with an empty success. */
+async function created(channels = new ChannelModel()): Promise<CurrencyModel> {
+  const model = new CurrencyModel(channels);
+  await settled();
+  return model;
+}
+
+const termsOf = (m: CurrencyModel) => ({
+  selectedCurrency: m.selectedCurrency,
+  currencyMaxNum: m.currencyMaxNum,
+  currencyMinNum: m.currencyMinNum,
+  address: m.address,
+  currencyFee: m.currencyFee,
+  feeAmount: m.feeAmount,
+  minChargeNum: m.minChargeNum,
+  scale: m.scale,
+});
+
+describe('loading the currencies', () => {
+  it.each([
+    ['no channel chosen', { channelName: '', channelCode: '' }, 'KOFFA'],
+    ['a chosen channel without a code', { channelName: 'x', channelCode: null }, 'KOFFA'],
+    ['a chosen channel', { channelName: 'Other', channelCode: 'OTHER' }, 'OTHER'],
+  ])('creation asks for the currencies of the channel (%s)', async (_case, selected, channel) => {
+    const channels = new ChannelModel();
+    channels.selectedChannel = selected;
+    await created(channels);
+    expect(server.received).toHaveLength(1);
+    expect(server.received[0]?.url).toBe('/payment-server/getCurrencys');
+    expect(bodyOf(server.received[0])).toMatchObject({ channel });
+    expect(engine.showLoading).not.toHaveBeenCalled();
+  });
+
+  it('stores a successful list and chooses from it', async () => {
+    server.answerWith(reply(200, JSON.stringify({ code: 1, data: [entry('ETH'), entry('USDT')] })));
+    const model = await created();
+    expect(model.selectedCurrency).toBe('USDT');
+    expect(model.currencyNum).toBe(2);
+  });
+
+  it.each([
+    ['a refusal', reply(200, '{"code":3,"message":"closed"}'), '获取币种失败'],
+    ['a failed request', reply(500), '获取币种请求返回错误'],
+  ])('after %s logs its line, toasts once and changes nothing', async (_case, answer, line) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    server.answerWith(answer);
+    const model = await created();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(engine.lines.some((l) => l.startsWith(line))).toBe(true);
+    expect(engine.toast).toHaveBeenCalledOnce();
+    expect([model.currencyResponse, model.currencyNum, model.selectedCurrency]).toEqual([null, 0, '']);
+  });
+});
+
+describe('choosing the currency of a new list', () => {
+  it.each([
+    ['"USDT" in third place', [entry('BTC'), entry('ETH'), entry('USDT')], 'USDT'],
+    ['no "USDT"', [entry('BTC'), entry('ETH')], 'BTC'],
+    ['"USDT" after an empty entry', [null, entry('USDT')], 'USDT'],
+  ])('with %s', async (_case, entries, chosen) => {
+    const model = await created();
+    model.currencyResponse = list(...entries);
+    expect(model.selectedCurrency).toBe(chosen);
+    expect(model.currencyMaxNum).toBe(`${chosen}-max`);
+  });
+
+  it.each([
+    ['an empty list', list()],
+    ['a list without data', CurrencysResponse.fromJson({ code: 1 })],
+  ])('%s chooses nothing and notifies nobody', async (_case, response) => {
+    const model = await created();
+    const notified = vi.fn();
+    model.addListener(notified);
+    model.currencyResponse = response;
+    expect(model.currencyResponse).toBe(response);
+    expect(notified).not.toHaveBeenCalled();
+    expect(model.selectedCurrency).toBe('');
+  });
+});
+
+describe('the terms of a chosen currency', () => {
+  it('copies every term of the entry', async () => {
+    const model = await created();
+    model.currencyResponse = list(entry('USDT'));
+    expect(termsOf(model)).toEqual({
+      selectedCurrency: 'USDT',
+      currencyMaxNum: 'USDT-max',
+      currencyMinNum: 'USDT-min',
+      address: 'USDT-address',
+      currencyFee: '0.001',
+      feeAmount: '2.5',
+      minChargeNum: 'USDT-charge',
+      scale: 4,
+    });
+  });
+
+  it.each([
+    ['an empty minimum', { minNum: '' }, 'currencyMinNum'],
+    ['an absent minimum', { minNum: null }, 'currencyMinNum'],
+    ['an empty top-up minimum', { minChargeNum: '' }, 'minChargeNum'],
+    ['an absent scale', { scale: null }, 'scale'],
+    ['an absent maximum', { maxNum: null }, 'currencyMaxNum'],
+    ['an absent address', { address: null }, 'address'],
+    ['an absent fee', { feeAmount: null }, 'feeAmount'],
+    ['an absent fee rate', { currencyFee: null }, 'currencyFee'],
+  ] as const)('%s keeps the earlier value, or the start value', async (_case, lack, term) => {
+    const model = await created();
+    const start = termsOf(model)[term];
+    model.currencyResponse = list(entry('BTC', lack), entry('ETH', { scale: 8, currencyFee: '0.2' }));
+    expect(termsOf(model)[term]).toBe(start);
+    model.getSelectedCurrency('ETH');
+    const earlier = termsOf(model)[term];
+    expect(earlier).not.toBe(start);
+    model.getSelectedCurrency('BTC');
+    expect(termsOf(model)[term]).toBe(earlier);
+    expect(model.selectedCurrency).toBe('BTC');
+  });
+
+  it('an empty maximum, address or fee is taken as given', async () => {
+    const model = await created();
+    model.currencyResponse = list(entry('BTC', { maxNum: '', address: '', feeAmount: '' }));
+    expect([model.currencyMaxNum, model.address, model.feeAmount]).toEqual(['', '', '']);
+  });
+
+  it('listeners hear a choice once, with all its terms in place', async () => {
+    const model = await created();
+    model.currencyResponse = list(entry('BTC'), entry('ETH'));
+    const seen: string[] = [];
+    model.addListener(() => seen.push(`${model.selectedCurrency}:${model.currencyMaxNum}`));
+    model.getSelectedCurrency('ETH');
+    expect(seen).toEqual(['ETH:ETH-max']);
+  });
+
+  it('a code not in the list changes nothing', async () => {
+    const model = await created();
+    model.currencyResponse = list(entry('BTC'));
+    const before = termsOf(model);
+    const notified = vi.fn();
+    model.addListener(notified);
+    model.getSelectedCurrency('DOGE');
+    expect(termsOf(model)).toEqual(before);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('each setter stores and notifies', async () => {
+    const model = await created();
+    const notified = vi.fn();
+    model.addListener(notified);
+    Object.assign(model, {
+      selectedCurrency: 'A',
+      currencyMaxNum: '9',
+      currencyMinNum: '2',
+      address: 'addr',
+      currencyFee: '0.1',
+      feeAmount: '3',
+      minChargeNum: '4',
+      scale: 2,
+    });
+    expect(termsOf(model)).toEqual({
+      selectedCurrency: 'A',
+      currencyMaxNum: '9',
+      currencyMinNum: '2',
+      address: 'addr',
+      currencyFee: '0.1',
+      feeAmount: '3',
+      minChargeNum: '4',
+      scale: 2,
+    });
+    expect(notified).toHaveBeenCalledTimes(8);
+  });
+});
+
+describe('the currency count', () => {
+  it('is 0 until a list arrives, then its length', async () => {
+    const model = await created();
+    expect(model.currencyNum).toBe(0);
+    model.currencyResponse = list(entry('BTC'), null, entry('ETH'));
+    expect(model.currencyNum).toBe(3);
+    model.currencyResponse = CurrencysResponse.fromJson({ code: 1 });
+    expect(model.currencyNum).toBe(3);
+  });
+});
+
+describe('the deposit address', () => {
+  async function ask(answer: string | ReturnType<typeof reply>) {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const model = await created();
+    server.received.length = 0;
+    server.answerWith(typeof answer === 'string' ? reply(200, answer) : answer);
+    const found = vi.fn<(address: DepositAddress) => void>();
+    model.getQRCode({ currency: 'USDT', onAddress: found });
+    await settled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(bodyOf(server.received[0])).toMatchObject({ currency: 'USDT' });
+    expect(engine.showLoading).toHaveBeenCalledOnce();
+    expect(engine.hideLoading).toHaveBeenCalledOnce();
+    return found;
+  }
+
+  it('hands the address and channel on under the loading indicator', async () => {
+    const found = await ask('{"code":1,"data":{"address":"T9yD","channel":"KOFFA","currency":"USDT"}}');
+    expect(found).toHaveBeenCalledExactlyOnceWith({ address: 'T9yD', channel: 'KOFFA' });
+    expect(engine.toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', '{"code":2,"message":"no address"}', 'no address'],
+    ['a failed request', reply(500), 'Network trouble (test)'],
+    ['a success without data', '{"code":1}', 'Network trouble (test)'],
+    [
+      'a success without an address',
+      '{"code":1,"data":{"address":"","channel":"KOFFA"}}',
+      'Network trouble (test)',
+    ],
+  ])('after %s toasts and opens nothing', async (_case, answer, toast) => {
+    const found = await ask(answer);
+    expect(found).not.toHaveBeenCalled();
+    expect(engine.toast).toHaveBeenCalledExactlyOnceWith(toast);
+  });
+});
