@@ -22,10 +22,12 @@ const rootStyle: CSSProperties = {
   overflow: 'hidden',
   pointerEvents: 'none',
 };
+// Each part clips to its box: shrunk to nothing at the end, it leaves no text or tap target behind.
 const layerStyle: CSSProperties = {
   position: 'absolute',
   left: 0,
   right: 0,
+  overflow: 'hidden',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
