@@ -10,8 +10,11 @@ import { QVContainerNavigatorObserver } from './global/router/router-manager';
 import { QVScreen } from './global/tools/screen';
 import { accountStatusResponseToJson } from './http/user/account/account-status-response';
 import { gReceiveModel } from './module/packet/detail/model/receive-model';
+import { CoverModel, gCoverModel } from './module/packet/send/model/cover-model';
 import { AccountModel, gAccountModel } from './module/user/account-model';
 import { gWalletModel, WalletModel } from './module/wallet/detail/model/wallet-model';
+import { ChannelModel, gChannelModel } from './module/wallet/extract/model/channel-model';
+import { CurrencyModel, gCurrencyModel } from './module/wallet/extract/model/currency-model';
 import { setRequestKeys } from './network/request-keys';
 import type { HostTransport } from './platform/channels';
 import { type DevicePlatform, setDevicePlatform } from './platform/device-platform';
@@ -54,6 +57,9 @@ function installServices(): void {
     refreshWallet: (currency) => gWalletModel.getWalletInfo(currency),
   });
   registerGlobalModels({
+    cover: changeNotifierProvider(CoverModel, () => gCoverModel),
+    channel: changeNotifierProvider(ChannelModel, () => gChannelModel),
+    currency: changeNotifierProvider(CurrencyModel, () => gCurrencyModel()),
     wallet: changeNotifierProvider(WalletModel, () => gWalletModel),
     account: changeNotifierProvider(AccountModel, () => gAccountModel),
   });

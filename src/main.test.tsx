@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LocaleModel } from './global/locale';
+import { buildProviders } from './global/provider/provider';
+import { HttpEngine } from './http/base/http-engine';
+import { CurrencysRequest } from './http/wallet/currencys/currencys-request';
+import { installModule } from './main';
+import { BaseInfoModel } from './model/base-info-model';
+import { FLMe } from './model/fl-user';
+import { ReceiveModel } from './model/receive-packet-model';
+import { SendModel } from './model/send-model';
+import { CoverModel, gCoverModel } from './module/packet/send/model/cover-model';
+import { AccountModel, gAccountModel } from './module/user/account-model';
+import { gWalletModel, WalletModel } from './module/wallet/detail/model/wallet-model';
+import { ChannelModel, gChannelModel } from './module/wallet/extract/model/channel-model';
+import { CurrencyModel, gCurrencyModel } from './module/wallet/extract/model/currency-model';
+import { ProviderStore } from './platform/provider';
+
+describe('the global state holders', () => {
+  it('are the ten types in their order, each global one its single instance, made at first lookup', () => {
+    const send = vi.spyOn(HttpEngine, 'send').mockReturnValue(new Promise(() => {}));
+    installModule();
+    const entries = buildProviders();
+    expect(entries.map((entry) => entry.type)).toEqual([
+      LocaleModel,
+      FLMe,
+      CoverModel,
+      ChannelModel,
+      CurrencyModel,
+      WalletModel,
+      BaseInfoModel,
+      SendModel,
+      ReceiveModel,
+      AccountModel,
+    ]);
+
+    const store = new ProviderStore(entries);
+    // The currency model asks for its list when made, so nothing may make it before a page looks it up.
+    expect(send).not.toHaveBeenCalled();
+    expect(store.read(CurrencyModel)).toBe(gCurrencyModel());
+    expect(send).toHaveBeenCalledExactlyOnceWith(expect.any(CurrencysRequest));
+
+    expect(store.read(CoverModel)).toBe(gCoverModel);
+    expect(store.read(ChannelModel)).toBe(gChannelModel);
+    expect(store.read(WalletModel)).toBe(gWalletModel);
+    expect(store.read(AccountModel)).toBe(gAccountModel);
+  });
+});
