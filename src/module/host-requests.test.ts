@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEngine } from '../http/testing/engine-setup';
+import { networkErrorTextForTests, useEngine } from '../http/testing/engine-setup';
 import { type LocalServer, reply, startLocalServer } from '../http/testing/local-server';
 import { accountStatusResponseToJson } from '../http/user/account/account-status-response';
 import { gReceiveModel } from './packet/detail/model/receive-model';
@@ -58,8 +58,12 @@ describe('the packet service for the host', () => {
 
 describe('the account status', () => {
   it('completes with the answer whatever its code, as the JSON text the host receives', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     server.answerWith(reply(200, '{"success":false,"data":{"setPassword":false},"code":7,"message":"m"}'));
     const response = await gAccountModel.checkAccountStatus();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(engine.toast).not.toHaveBeenCalled();
+    expect(engine.showLoading).not.toHaveBeenCalled();
     expect(accountStatusResponseToJson(response)).toBe(
       '{"code":7,"message":"m","data":{"setPassword":false},"success":false}',
     );
@@ -79,25 +83,38 @@ describe('the wallet balance', () => {
     return notified;
   }
 
-  it('takes the first entry, or "0.0" for an empty list, and notifies', async () => {
+  it.each([
+    ['the first of several entries', '{"code":1,"data":[{"balance":"12.50"},{"balance":"3"}]}', '12.50'],
+    ['"0.0" for an empty list', '{"code":1,"data":[]}', '0.0'],
+    ['"0.0" for a missing list', '{"code":1}', '0.0'],
+  ])('takes %s, keeps the answer and notifies', async (_case, text, balance) => {
     const model = new WalletModel();
-    const notified = await refresh(model, '{"code":1,"data":[{"balance":"12.50"},{"balance":"3"}]}');
-    expect(model.balance).toBe('12.50');
+    model.balance = '5';
+    const notified = await refresh(model, text);
+    expect(model.balance).toBe(balance);
+    expect(model.amountResponse?.code).toBe(1);
     expect(notified).toHaveBeenCalledOnce();
     expect(engine.showLoading).toHaveBeenCalledOnce();
-    engine.hideLoading.mockClear();
-    await refresh(model, '{"code":1,"data":[]}');
-    expect(model.balance).toBe('0.0');
+    expect(server.received[0]?.url).toBe('/user-server/user/getBalance');
+    expect(JSON.parse(server.received[0]!.body)).toMatchObject({ currency: 'USDT' });
   });
 
   it.each([
-    ['a refusal', '{"code":2,"message":"no"}', 200],
-    ['a failed request', '', 500],
-  ])('keeps the balance after %s and hides the indicator', async (_name, text, status) => {
-    const model = new WalletModel();
-    model.balance = '5';
-    const notified = await refresh(model, text, status);
-    expect(model.balance).toBe('5');
-    expect(notified).not.toHaveBeenCalled();
-  });
+    ['a refusal', '{"code":2,"message":"no"}', 200, '获取余额失败', 'no'],
+    ['a failed request', '', 500, '获取余额请求返回错误', networkErrorTextForTests],
+  ])(
+    'keeps the balance after %s, logs, toasts and hides the indicator',
+    async (_name, text, status, line, toast) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const model = new WalletModel();
+      model.balance = '5';
+      const notified = await refresh(model, text, status);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(model.balance).toBe('5');
+      expect(model.amountResponse).toBeNull();
+      expect(notified).not.toHaveBeenCalled();
+      expect(engine.lines.some((l) => l.startsWith(line))).toBe(true);
+      expect(engine.toast).toHaveBeenCalledExactlyOnceWith(toast);
+    },
+  );
 });
