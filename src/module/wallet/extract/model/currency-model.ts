@@ -9,12 +9,12 @@ import { describeError, log } from '../../../../platform/log';
 import { type ChannelModel, gChannelModel } from './channel-model';
 
 /** The channel asked for while none has been chosen. */
-export const defaultChannelCode = 'KOFFA';
+const defaultChannelCode = 'KOFFA';
 
 /** The currency chosen whenever a list holds it. */
-export const preferredCurrency = 'USDT';
+const preferredCurrency = 'USDT';
 
-/** What a list entry lacking a value leaves: the earlier choice's value, or these at the start. */
+/** The chosen currency and the terms the form reads for it. */
 interface CurrencyTerms {
   selectedCurrency: string;
   currencyMaxNum: string;
@@ -26,6 +26,7 @@ interface CurrencyTerms {
   scale: number;
 }
 
+/** Before any choice; an entry that lacks a term keeps the earlier choice's, else this one. */
 const startTerms: CurrencyTerms = {
   selectedCurrency: '',
   currencyMaxNum: '1',
