@@ -1,73 +1,62 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { networkErrorTextForTests, useEngine } from '../http/testing/engine-setup';
-import { type LocalServer, reply, startLocalServer } from '../http/testing/local-server';
+import { describe, expect, it, vi } from 'vitest';
+import { networkErrorTextForTests } from '../http/testing/engine-setup';
+import { withLocalEngine } from '../http/testing/local-engine';
+import { reply } from '../http/testing/local-server';
 import { accountStatusResponseToJson } from '../http/user/account/account-status-response';
 import { gReceiveModel } from './packet/detail/model/receive-model';
 import { gAccountModel } from './user/account-model';
 import { WalletModel } from './wallet/detail/model/wallet-model';
 
-let server: LocalServer;
-let engine: ReturnType<typeof useEngine>;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  engine = useEngine(server.url);
-  server.received.length = 0;
-});
-afterEach(() => {
-  engine.removeSink();
-  vi.useRealTimers();
-});
+const local = withLocalEngine();
 
 describe('the packet service for the host', () => {
   it.each(['{"code":1,"data":{"status":2}}', '{"code":40001,"message":"gone"}', 'not json'])(
     'hands back the answer %j unchanged, without a toast',
     async (text) => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
-      server.answerWith(reply(200, text));
+      local.server.answerWith(reply(200, text));
       await expect(gReceiveModel.getPacketStatus({ orderNo: 'o1' })).resolves.toBe(text);
       await expect(gReceiveModel.receive({ orderNo: 'o1', fingerprint: 'f', targetName: 't' })).resolves.toBe(
         text,
       );
       await vi.advanceTimersByTimeAsync(100);
-      expect(engine.toast).not.toHaveBeenCalled();
+      expect(local.engine.toast).not.toHaveBeenCalled();
     },
   );
 
   it('sends a missing fingerprint as null', async () => {
-    server.answerWith(reply(200, '{}'));
+    local.server.answerWith(reply(200, '{}'));
     await gReceiveModel.receive({ orderNo: 'o1', targetName: 't' });
-    expect(JSON.parse(server.received[0]!.body)).toMatchObject({
+    expect(JSON.parse(local.server.received[0]!.body)).toMatchObject({
       orderNo: 'o1',
       fingerprint: null,
       targetName: 't',
     });
-    expect(server.received[0]?.url).toBe('/csh/receiveRedPacket');
+    expect(local.server.received[0]?.url).toBe('/csh/receiveRedPacket');
   });
 
   it('fails with a toast on status 500, so the host gets no answer text', async () => {
-    server.answerWith(reply(500));
+    local.server.answerWith(reply(500));
     await expect(gReceiveModel.getPacketStatus({ orderNo: 'o1' })).rejects.toThrow();
-    expect(engine.toast).toHaveBeenCalledOnce();
+    expect(local.engine.toast).toHaveBeenCalledOnce();
   });
 });
 
 describe('the account status', () => {
   it('completes with the answer whatever its code, as the JSON text the host receives', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    server.answerWith(reply(200, '{"success":false,"data":{"setPassword":false},"code":7,"message":"m"}'));
+    local.server.answerWith(
+      reply(200, '{"success":false,"data":{"setPassword":false},"code":7,"message":"m"}'),
+    );
     const response = await gAccountModel.checkAccountStatus();
     await vi.advanceTimersByTimeAsync(100);
-    expect(engine.toast).not.toHaveBeenCalled();
-    expect(engine.showLoading).not.toHaveBeenCalled();
+    expect(local.engine.toast).not.toHaveBeenCalled();
+    expect(local.engine.showLoading).not.toHaveBeenCalled();
     expect(accountStatusResponseToJson(response)).toBe(
       '{"code":7,"message":"m","data":{"setPassword":false},"success":false}',
     );
-    expect(server.received[0]?.body).toBe(
+    expect(local.server.received[0]?.body).toBe(
       '{"lantp":"1","version":"","dv":"","devuuid":"","dev":"","userId":0}',
     );
   });
@@ -75,11 +64,11 @@ describe('the account status', () => {
 
 describe('the wallet balance', () => {
   async function refresh(model: WalletModel, text: string, status = 200) {
-    server.answerWith(reply(status, text));
+    local.server.answerWith(reply(status, text));
     const notified = vi.fn();
     model.addListener(notified);
     model.getWalletInfo('USDT');
-    await vi.waitFor(() => expect(engine.hideLoading).toHaveBeenCalled());
+    await vi.waitFor(() => expect(local.engine.hideLoading).toHaveBeenCalled());
     return notified;
   }
 
@@ -94,9 +83,9 @@ describe('the wallet balance', () => {
     expect(model.balance).toBe(balance);
     expect(model.amountResponse?.code).toBe(1);
     expect(notified).toHaveBeenCalledOnce();
-    expect(engine.showLoading).toHaveBeenCalledOnce();
-    expect(server.received[0]?.url).toBe('/user-server/user/getBalance');
-    expect(JSON.parse(server.received[0]!.body)).toMatchObject({ currency: 'USDT' });
+    expect(local.engine.showLoading).toHaveBeenCalledOnce();
+    expect(local.server.received[0]?.url).toBe('/user-server/user/getBalance');
+    expect(JSON.parse(local.server.received[0]!.body)).toMatchObject({ currency: 'USDT' });
   });
 
   it.each([
@@ -113,8 +102,8 @@ describe('the wallet balance', () => {
       expect(model.balance).toBe('5');
       expect(model.amountResponse).toBeNull();
       expect(notified).not.toHaveBeenCalled();
-      expect(engine.lines.some((l) => l.startsWith(line))).toBe(true);
-      expect(engine.toast).toHaveBeenCalledExactlyOnceWith(toast);
+      expect(local.engine.lines.some((l) => l.startsWith(line))).toBe(true);
+      expect(local.engine.toast).toHaveBeenCalledExactlyOnceWith(toast);
     },
   );
 });

@@ -2,14 +2,15 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEV_SIGNING_KEY } from '../../../dev/dev-keys';
 import { hostAddresses, qvHttpBaseHeader, qvHttpBaseParameter } from '../../network/config';
 import { QVEncrypt } from '../../network/encrypt';
 import { ReceiveRequest } from '../packet/receive/receive-request';
 import { StatusRequest } from '../packet/status/status-request';
-import { networkErrorTextForTests, useEngine } from '../testing/engine-setup';
-import { type LocalServer, reply, startLocalServer } from '../testing/local-server';
+import { networkErrorTextForTests } from '../testing/engine-setup';
+import { withLocalEngine } from '../testing/local-engine';
+import { reply } from '../testing/local-server';
 import { AccountStatusRequest } from '../user/account/account-status-request';
 import { QVForgetPwdRequest } from '../user/password/forget/forget-pwd-request';
 import { QVVerifyCodeRequest } from '../user/password/verify-code/verify-code-request';
@@ -17,26 +18,18 @@ import { EmptyAnswerError } from './base-request';
 import { HttpEngine, ServerAddressError } from './http-engine';
 import { ResponseReadError } from './wire-schema';
 
-let server: LocalServer;
-let engine: ReturnType<typeof useEngine>;
+const local = withLocalEngine();
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.answerWith(reply(200, '{"code":1,"message":"ok","success":true,"data":{"setPassword":true}}'));
-  engine = useEngine(server.url);
+  local.server.answerWith(reply(200, '{"code":1,"message":"ok","success":true,"data":{"setPassword":true}}'));
 });
-afterEach(() => engine.removeSink());
 
 const hmacHex = (text: string) => bytesToHex(hmac(sha256, utf8ToBytes(DEV_SIGNING_KEY), utf8ToBytes(text)));
 
 describe('the request on the wire', () => {
   it('posts the six base parameters, signed with the body text and its millisecond nonce', async () => {
     await HttpEngine.send(new AccountStatusRequest());
-    const [got] = server.received;
+    const [got] = local.server.received;
     expect(got?.method).toBe('POST');
     expect(got?.url).toBe('/user-server/user/getAccountStatus');
     expect(got?.body).toBe('{"lantp":"1","version":"","dv":"","devuuid":"","dev":"","userId":0}');
@@ -56,10 +49,10 @@ describe('the request on the wire', () => {
       }
     })();
     await HttpEngine.send(lantpOverride);
-    expect(server.received[0]?.body).toBe(
+    expect(local.server.received[0]?.body).toBe(
       '{"lantp":"4","version":"","dv":"","devuuid":"","dev":"","userId":1234567890123456789,"orderNo":"o1"}',
     );
-    expect(server.received[0]?.headers.authorization).toBe('token-abc');
+    expect(local.server.received[0]?.headers.authorization).toBe('token-abc');
     expect(qvHttpBaseParameter.lantp).toBe('1');
   });
 
@@ -71,10 +64,11 @@ describe('the request on the wire', () => {
     const second = HttpEngine.send(new StatusRequest('b'));
     vi.useRealTimers();
     await Promise.all([first, second]);
-    const byOrder = Object.fromEntries(server.received.map((r) => [JSON.parse(r.body).orderNo, r]));
+    const byOrder = Object.fromEntries(local.server.received.map((r) => [JSON.parse(r.body).orderNo, r]));
     expect(byOrder.a?.headers.nonce).toBe('1700000000000');
     expect(byOrder.b?.headers.nonce).toBe('1700000000007');
-    for (const r of server.received) expect(r.headers.sign).toBe(hmacHex(r.body + String(r.headers.nonce)));
+    for (const r of local.server.received)
+      expect(r.headers.sign).toBe(hmacHex(r.body + String(r.headers.nonce)));
     expect(qvHttpBaseHeader.nonce).toBe('1700000000007');
     expect(qvHttpBaseHeader.sign).toBe(byOrder.b?.headers.sign);
   });
@@ -88,9 +82,9 @@ describe('the request on the wire', () => {
   ])('with %s sends nothing, logs nothing and fails at once', async (_name, address) => {
     hostAddresses.domainUrl = address;
     await expect(HttpEngine.send(new AccountStatusRequest())).rejects.toBeInstanceOf(ServerAddressError);
-    expect(server.received).toHaveLength(0);
-    expect(engine.lines).toHaveLength(0);
-    expect(engine.toast).not.toHaveBeenCalled();
+    expect(local.server.received).toHaveLength(0);
+    expect(local.engine.lines).toHaveLength(0);
+    expect(local.engine.toast).not.toHaveBeenCalled();
   });
 });
 
@@ -103,9 +97,9 @@ describe('the signing key', () => {
     const { AccountStatusRequest: FreshRequest } = await import('../user/account/account-status-request');
     const { hostAddresses: freshAddresses } = await import('../../network/config');
     const { RequestKeysError } = await import('../../network/request-keys');
-    freshAddresses.domainUrl = server.url;
+    freshAddresses.domainUrl = local.server.url;
     await expect(fresh.HttpEngine.send(new FreshRequest())).rejects.toBeInstanceOf(RequestKeysError);
-    expect(server.received).toHaveLength(0);
+    expect(local.server.received).toHaveLength(0);
     expect(printed).not.toHaveBeenCalled();
   });
 });
@@ -115,75 +109,75 @@ describe('answers and failures', () => {
     const response = await HttpEngine.send(new AccountStatusRequest());
     expect(response.code).toBe(1);
     expect(response.data).toEqual({ setPassword: true });
-    expect(engine.toast).not.toHaveBeenCalled();
+    expect(local.engine.toast).not.toHaveBeenCalled();
   });
 
   it('toasts the status text of a 204 and gives a text record ""; a typed record has no answer', async () => {
-    server.answerWith(reply(204));
+    local.server.answerWith(reply(204));
     await expect(HttpEngine.send(new StatusRequest('o'))).resolves.toBe('');
-    expect(engine.toast).toHaveBeenLastCalledWith('No Content');
+    expect(local.engine.toast).toHaveBeenLastCalledWith('No Content');
     await expect(HttpEngine.send(new AccountStatusRequest())).rejects.toBeInstanceOf(EmptyAnswerError);
   });
 
   it('toasts the network-error text for a 2xx without a status text', async () => {
-    server.answerWith((res) =>
+    local.server.answerWith((res) =>
       res.socket?.end('HTTP/1.1 202 \r\ncontent-length: 0\r\nconnection: close\r\n\r\n'),
     );
     await expect(HttpEngine.send(new StatusRequest('o'))).resolves.toBe('');
-    expect(engine.toast).toHaveBeenLastCalledWith(networkErrorTextForTests);
+    expect(local.engine.toast).toHaveBeenLastCalledWith(networkErrorTextForTests);
   });
 
   it.each([404, 500])(
     'treats status %i as a transport error: network-error toast, the future fails',
     async (status) => {
-      server.answerWith(reply(status, 'boom'));
+      local.server.answerWith(reply(status, 'boom'));
       await expect(HttpEngine.send(new StatusRequest('o'))).rejects.toMatchObject({ name: 'HTTPError' });
-      expect(engine.toast).toHaveBeenCalledExactlyOnceWith(networkErrorTextForTests);
-      expect(engine.lines[1]).toMatch(/^\[HTTP\]<=\[O\] .* \n \[RES\] HTTPError: /s);
+      expect(local.engine.toast).toHaveBeenCalledExactlyOnceWith(networkErrorTextForTests);
+      expect(local.engine.lines[1]).toMatch(/^\[HTTP\]<=\[O\] .* \n \[RES\] HTTPError: /s);
     },
   );
 
   it('does not follow a redirect: it is a transport error', async () => {
-    server.answerWith((res) => {
-      res.writeHead(307, { location: `${server.url}elsewhere` });
+    local.server.answerWith((res) => {
+      res.writeHead(307, { location: `${local.server.url}elsewhere` });
       res.end();
     });
     await expect(HttpEngine.send(new StatusRequest('o'))).rejects.toBeInstanceOf(TypeError);
-    expect(server.received.map((r) => r.url)).toEqual(['/redpkt-server/getPacketStatus']);
-    expect(engine.toast).toHaveBeenCalledExactlyOnceWith(networkErrorTextForTests);
+    expect(local.server.received.map((r) => r.url)).toEqual(['/redpkt-server/getPacketStatus']);
+    expect(local.engine.toast).toHaveBeenCalledExactlyOnceWith(networkErrorTextForTests);
   });
 
   it('treats a dropped connection as a transport error', async () => {
-    server.answerWith((res) => res.socket?.destroy());
+    local.server.answerWith((res) => res.socket?.destroy());
     await expect(HttpEngine.send(new StatusRequest('o'))).rejects.toBeInstanceOf(Error);
-    expect(engine.toast).toHaveBeenCalledExactlyOnceWith(networkErrorTextForTests);
+    expect(local.engine.toast).toHaveBeenCalledExactlyOnceWith(networkErrorTextForTests);
   });
 
   it('fails a typed record on a body that is not JSON, without a toast, after the answer line', async () => {
-    server.answerWith(reply(200, '<html>'));
+    local.server.answerWith(reply(200, '<html>'));
     await expect(HttpEngine.send(new AccountStatusRequest())).rejects.toBeInstanceOf(ResponseReadError);
-    expect(engine.toast).not.toHaveBeenCalled();
-    expect(engine.lines[1]).toContain(' \n [RES] <html>');
+    expect(local.engine.toast).not.toHaveBeenCalled();
+    expect(local.engine.lines[1]).toContain(' \n [RES] <html>');
   });
 
   it('hands a text record the answer as it came', async () => {
     const text = '{"code":7, "data": {"amount": 12.50}}\n';
-    server.answerWith(reply(200, text));
+    local.server.answerWith(reply(200, text));
     await expect(HttpEngine.send(new StatusRequest('o'))).resolves.toBe(text);
   });
 
   it('gives up after 15 seconds without an answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    server.answerWith(() => {});
+    local.server.answerWith(() => {});
     const sent = HttpEngine.send(new StatusRequest('slow'));
     const failed = expect(sent).rejects.toMatchObject({ name: 'TimeoutError' });
-    while (server.received.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    while (local.server.received.length === 0) await new Promise((resolve) => setImmediate(resolve));
     await vi.advanceTimersByTimeAsync(14_999);
-    expect(engine.toast).not.toHaveBeenCalled();
+    expect(local.engine.toast).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await failed;
     vi.useRealTimers();
-    expect(engine.toast).toHaveBeenCalledExactlyOnceWith(networkErrorTextForTests);
+    expect(local.engine.toast).toHaveBeenCalledExactlyOnceWith(networkErrorTextForTests);
   });
 });
 
@@ -195,9 +189,11 @@ describe('log lines', () => {
     const parts =
       ` \n [HEAD] {Authorization: ******, Accept-Language: 1, sign: ${sign}, nonce: ${nonce}, content-type: application/json}` +
       ' \n [REQ] {lantp: 1, version: , dv: , devuuid: , dev: , userId: 0}';
-    expect(engine.lines[0]).toBe(`[HTTP]=>[I] ${server.url}user-server/user/getAccountStatus${parts}`);
-    expect(engine.lines[1]).toBe(
-      `[HTTP]<=[O] ${server.url}user-server/user/getAccountStatus${parts} \n [RES] {"code":1,"message":"ok","success":true,"data":{"setPassword":true}}`,
+    expect(local.engine.lines[0]).toBe(
+      `[HTTP]=>[I] ${local.server.url}user-server/user/getAccountStatus${parts}`,
+    );
+    expect(local.engine.lines[1]).toBe(
+      `[HTTP]<=[O] ${local.server.url}user-server/user/getAccountStatus${parts} \n [RES] {"code":1,"message":"ok","success":true,"data":{"setPassword":true}}`,
     );
   });
 
@@ -206,7 +202,7 @@ describe('log lines', () => {
     await HttpEngine.send(new QVForgetPwdRequest('sms-4711', 'wire-password'));
     await HttpEngine.send(new QVVerifyCodeRequest('code-0815'));
     await HttpEngine.send(new ReceiveRequest({ orderNo: 'o', fingerprint: 'finger-print', targetName: 't' }));
-    const all = engine.lines.join('\n');
+    const all = local.engine.lines.join('\n');
     for (const secret of ['secret-token', 'sms-4711', 'wire-password', 'code-0815', 'finger-print']) {
       expect(all).not.toContain(secret);
     }
@@ -220,7 +216,7 @@ describe('the scrambling option', () => {
     await expect(HttpEngine.send(new StatusRequest('o'), { encrypt: true })).rejects.toBeInstanceOf(
       TypeError,
     );
-    expect(server.received).toHaveLength(0);
+    expect(local.server.received).toHaveLength(0);
   });
 
   it('scrambles keys and values, signs the scrambled body and unscrambles the answer', async () => {
@@ -229,9 +225,9 @@ describe('the scrambling option', () => {
         return { userId: '42', orderNo: 'o9' };
       }
     })();
-    server.answerWith(reply(200, QVEncrypt.encrypt('{"code":1}')));
+    local.server.answerWith(reply(200, QVEncrypt.encrypt('{"code":1}')));
     await expect(HttpEngine.send(textUserId, { encrypt: true })).resolves.toBe('{"code":1}');
-    const got = server.received[0]!;
+    const got = local.server.received[0]!;
     const clear = Object.fromEntries(
       Object.entries(JSON.parse(got.body) as Record<string, string>).map(([k, v]) => [
         QVEncrypt.decrypt(k),

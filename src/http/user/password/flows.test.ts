@@ -1,12 +1,12 @@
 // @vitest-environment node
 import forge from 'node-forge';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { S } from '../../../generated/l10n';
 import { uiHooks } from '../../../global/ui-hooks';
 import { hostAddresses } from '../../../network/config';
 import { EncryptRSA, PayPasswordKeyError } from '../../../network/encrypt-rsa';
-import { useEngine } from '../../testing/engine-setup';
-import { type LocalServer, reply, startLocalServer } from '../../testing/local-server';
+import { withLocalEngine } from '../../testing/local-engine';
+import { reply } from '../../testing/local-server';
 import { QVForgetPwdRequest } from './forget/forget-pwd-request';
 import { QVGetCodeRequest } from './get-code/get-code-request';
 import { QVModifyPwdRequest } from './modify/modify-pwd-request';
@@ -14,8 +14,7 @@ import type { PageContext } from './pay-password-flow';
 import { QVVerifyCodeRequest } from './verify-code/verify-code-request';
 import { QVVerifyPwdRequest } from './verify-pwd/verify-pwd-request';
 
-let server: LocalServer;
-let engine: ReturnType<typeof useEngine>;
+const local = withLocalEngine();
 let keys: forge.pki.rsa.KeyPair;
 let events: string[];
 
@@ -24,27 +23,19 @@ const context = {
 } as PageContext;
 const decrypt = (wire: string) => keys.privateKey.decrypt(forge.util.decode64(wire), 'RSAES-PKCS1-V1_5');
 const md5 = (text: string) => EncryptRSA.generateMD5(text);
-const lastBody = () => JSON.parse(server.received.at(-1)!.body) as Record<string, unknown>;
+const lastBody = () => JSON.parse(local.server.received.at(-1)!.body) as Record<string, unknown>;
 const recorder = (name: string) => () => events.push(name);
 
-beforeAll(async () => {
-  server = await startLocalServer();
+beforeAll(() => {
   keys = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 });
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  engine = useEngine(server.url);
   hostAddresses.pswdEncryptPubKey = forge.pki.publicKeyToPem(keys.publicKey);
-  server.received.length = 0;
-  server.answerWith(reply(200, '{"code":1}'));
+  local.server.answerWith(reply(200, '{"code":1}'));
   events = [];
-  engine.toast.mockImplementation((text) => events.push(`toast ${text}`));
-  engine.showLoading.mockImplementation(recorder('show'));
-  engine.hideLoading.mockImplementation(recorder('hide'));
-});
-afterEach(() => {
-  engine.removeSink();
-  vi.useRealTimers();
+  local.engine.toast.mockImplementation((text) => events.push(`toast ${text}`));
+  local.engine.showLoading.mockImplementation(recorder('show'));
+  local.engine.hideLoading.mockImplementation(recorder('hide'));
 });
 
 describe('the code request', () => {
@@ -55,7 +46,7 @@ describe('the code request', () => {
   });
 
   it('calls nothing back when the exchange fails, so no countdown starts', async () => {
-    server.answerWith(reply(500));
+    local.server.answerWith(reply(500));
     const success = vi.fn();
     await QVGetCodeRequest.request(context, success);
     expect(success).not.toHaveBeenCalled();
@@ -66,7 +57,7 @@ describe('the code request', () => {
 describe('the code check', () => {
   it('sends type 13 and the code, and hands a refusal to the error callback without a toast', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    server.answerWith(reply(200, '{"code":3}'));
+    local.server.answerWith(reply(200, '{"code":3}'));
     const error = vi.fn();
     await QVVerifyCodeRequest.request(context, '4711', error, recorder('success'));
     await vi.advanceTimersByTimeAsync(100);
@@ -82,27 +73,27 @@ describe('the password check', () => {
     [1002006, 'pwdErrorNumber'],
   ] as const)('routes code %i to its alert, with no toast', async (code, alert) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    server.answerWith(reply(200, `{"code":${code},"message":"no"}`));
+    local.server.answerWith(reply(200, `{"code":${code},"message":"no"}`));
     const shown = vi.spyOn(uiHooks, alert).mockImplementation(() => {});
     await QVVerifyPwdRequest.request(context, '123456', vi.fn(), vi.fn());
     await vi.advanceTimersByTimeAsync(100);
     expect(shown).toHaveBeenCalledOnce();
-    expect(engine.toast).not.toHaveBeenCalled();
+    expect(local.engine.toast).not.toHaveBeenCalled();
     expect(decrypt(lastBody().password as string)).toMatch(new RegExp(`^${md5('123456')}@\\d{13}$`));
   });
 
   it('toasts the message of another code once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    server.answerWith(reply(200, '{"code":5,"message":"locked"}'));
+    local.server.answerWith(reply(200, '{"code":5,"message":"locked"}'));
     await QVVerifyPwdRequest.request(context, '123456', null, null);
     await vi.advanceTimersByTimeAsync(100);
-    expect(engine.toast).toHaveBeenCalledExactlyOnceWith('locked');
+    expect(local.engine.toast).toHaveBeenCalledExactlyOnceWith('locked');
   });
 
   it('sends nothing and rejects when there is no usable key, hiding the indicator again', async () => {
     hostAddresses.pswdEncryptPubKey = '';
     await expect(QVVerifyPwdRequest.request(context, '123456')).rejects.toBeInstanceOf(PayPasswordKeyError);
-    expect(server.received).toHaveLength(0);
+    expect(local.server.received).toHaveLength(0);
     expect(events).toEqual(['show', 'hide']);
   });
 });
@@ -126,13 +117,13 @@ describe('the change and the reset', () => {
 
   it('reset: a refusal toasts the server message 50 ms later and calls nothing back', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    server.answerWith(reply(200, '{"code":9,"message":"expired"}'));
+    local.server.answerWith(reply(200, '{"code":9,"message":"expired"}'));
     const success = vi.fn();
     await QVForgetPwdRequest.request(context, '0042', '333333', success);
     await vi.advanceTimersByTimeAsync(49);
-    expect(engine.toast).not.toHaveBeenCalled();
+    expect(local.engine.toast).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(engine.toast).toHaveBeenCalledExactlyOnceWith('expired');
+    expect(local.engine.toast).toHaveBeenCalledExactlyOnceWith('expired');
     expect(success).not.toHaveBeenCalled();
   });
 });

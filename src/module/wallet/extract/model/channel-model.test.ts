@@ -1,27 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEngine } from '../../../../http/testing/engine-setup';
-import { type LocalServer, reply, startLocalServer } from '../../../../http/testing/local-server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withLocalEngine } from '../../../../http/testing/local-engine';
+import { reply } from '../../../../http/testing/local-server';
 import { ChannelsResponse } from '../../../../http/wallet/channels/channels-response';
 import { ChannelModel } from './channel-model';
 import { bodyOf, watchRequests } from './testing';
 
-let server: LocalServer;
-let engine: ReturnType<typeof useEngine>;
+const local = withLocalEngine();
 let settled: () => Promise<void>;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  engine = useEngine(server.url);
-  server.received.length = 0;
   settled = watchRequests();
-});
-afterEach(() => {
-  engine.removeSink();
-  vi.useRealTimers();
 });
 
 const channels = (...names: string[]) =>
@@ -62,14 +51,14 @@ describe('choosing a channel from a list', () => {
 
 describe('loading the channels', () => {
   it('sends the transaction type and stores a successful list', async () => {
-    server.answerWith(reply(200, '{"code":1,"data":[{"channelName":"Koffa","channelCode":"KOFFA"}]}'));
+    local.server.answerWith(reply(200, '{"code":1,"data":[{"channelName":"Koffa","channelCode":"KOFFA"}]}'));
     const model = new ChannelModel();
     model.getChannel('2');
     await settled();
-    expect(server.received[0]?.url).toBe('/payment-server/getChannel');
-    expect(bodyOf(server.received[0])).toMatchObject({ transactionType: '2' });
+    expect(local.server.received[0]?.url).toBe('/payment-server/getChannel');
+    expect(bodyOf(local.server.received[0])).toMatchObject({ transactionType: '2' });
     expect(model.selectedChannel).toEqual({ channelName: 'Koffa', channelCode: 'KOFFA' });
-    expect(engine.showLoading).not.toHaveBeenCalled();
+    expect(local.engine.showLoading).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -77,14 +66,14 @@ describe('loading the channels', () => {
     ['a failed request', reply(500), '获取渠道请求返回错误', undefined],
   ])('after %s logs its line and changes nothing', async (_case, answer, line, toast) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    server.answerWith(answer);
+    local.server.answerWith(answer);
     const model = new ChannelModel();
     model.getChannel('1');
     await settled();
     await vi.advanceTimersByTimeAsync(100);
-    expect(engine.lines.some((l) => l.startsWith(line))).toBe(true);
+    expect(local.engine.lines.some((l) => l.startsWith(line))).toBe(true);
     expect([model.channelResponse, model.selectedChannel.channelName]).toEqual([null, '']);
-    expect(engine.toast).toHaveBeenCalledOnce();
-    if (toast) expect(engine.toast).toHaveBeenCalledWith(toast);
+    expect(local.engine.toast).toHaveBeenCalledOnce();
+    if (toast) expect(local.engine.toast).toHaveBeenCalledWith(toast);
   });
 });

@@ -1,29 +1,18 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEngine } from '../../../../http/testing/engine-setup';
-import { type LocalServer, reply, startLocalServer } from '../../../../http/testing/local-server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withLocalEngine } from '../../../../http/testing/local-engine';
+import { reply } from '../../../../http/testing/local-server';
 import { CurrencysResponse } from '../../../../http/wallet/currencys/currencys-response';
 import { ChannelModel } from './channel-model';
 import { CurrencyModel, type DepositAddress } from './currency-model';
 import { bodyOf, watchRequests } from './testing';
 
-let server: LocalServer;
-let engine: ReturnType<typeof useEngine>;
+const local = withLocalEngine();
 let settled: () => Promise<void>;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  engine = useEngine(server.url);
-  server.received.length = 0;
-  server.answerWith(reply(200, '{"code":1}'));
+  local.server.answerWith(reply(200, '{"code":1}'));
   settled = watchRequests();
-});
-afterEach(() => {
-  engine.removeSink();
-  vi.useRealTimers();
 });
 
 const entry = (currency: string, terms: Record<string, unknown> = {}) => ({
@@ -67,14 +56,14 @@ describe('loading the currencies', () => {
     const channels = new ChannelModel();
     channels.selectedChannel = selected;
     await created(channels);
-    expect(server.received).toHaveLength(1);
-    expect(server.received[0]?.url).toBe('/payment-server/getCurrencys');
-    expect(bodyOf(server.received[0])).toMatchObject({ channel });
-    expect(engine.showLoading).not.toHaveBeenCalled();
+    expect(local.server.received).toHaveLength(1);
+    expect(local.server.received[0]?.url).toBe('/payment-server/getCurrencys');
+    expect(bodyOf(local.server.received[0])).toMatchObject({ channel });
+    expect(local.engine.showLoading).not.toHaveBeenCalled();
   });
 
   it('stores a successful list and chooses from it', async () => {
-    server.answerWith(reply(200, JSON.stringify({ code: 1, data: [entry('ETH'), entry('USDT')] })));
+    local.server.answerWith(reply(200, JSON.stringify({ code: 1, data: [entry('ETH'), entry('USDT')] })));
     const model = await created();
     expect(model.selectedCurrency).toBe('USDT');
     expect(model.currencyNum).toBe(2);
@@ -85,11 +74,11 @@ describe('loading the currencies', () => {
     ['a failed request', reply(500), '获取币种请求返回错误'],
   ])('after %s logs its line, toasts once and changes nothing', async (_case, answer, line) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    server.answerWith(answer);
+    local.server.answerWith(answer);
     const model = await created();
     await vi.advanceTimersByTimeAsync(100);
-    expect(engine.lines.some((l) => l.startsWith(line))).toBe(true);
-    expect(engine.toast).toHaveBeenCalledOnce();
+    expect(local.engine.lines.some((l) => l.startsWith(line))).toBe(true);
+    expect(local.engine.toast).toHaveBeenCalledOnce();
     expect([model.currencyResponse, model.currencyNum, model.selectedCurrency]).toEqual([null, 0, '']);
   });
 });
@@ -227,22 +216,22 @@ describe('the deposit address', () => {
   async function ask(answer: string | ReturnType<typeof reply>) {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const model = await created();
-    server.received.length = 0;
-    server.answerWith(typeof answer === 'string' ? reply(200, answer) : answer);
+    local.server.received.length = 0;
+    local.server.answerWith(typeof answer === 'string' ? reply(200, answer) : answer);
     const found = vi.fn<(address: DepositAddress) => void>();
     model.getQRCode({ currency: 'USDT', onAddress: found });
     await settled();
     await vi.advanceTimersByTimeAsync(100);
-    expect(bodyOf(server.received[0])).toMatchObject({ currency: 'USDT' });
-    expect(engine.showLoading).toHaveBeenCalledOnce();
-    expect(engine.hideLoading).toHaveBeenCalledOnce();
+    expect(bodyOf(local.server.received[0])).toMatchObject({ currency: 'USDT' });
+    expect(local.engine.showLoading).toHaveBeenCalledOnce();
+    expect(local.engine.hideLoading).toHaveBeenCalledOnce();
     return found;
   }
 
   it('hands the address and channel on under the loading indicator', async () => {
     const found = await ask('{"code":1,"data":{"address":"T9yD","channel":"KOFFA","currency":"USDT"}}');
     expect(found).toHaveBeenCalledExactlyOnceWith({ address: 'T9yD', channel: 'KOFFA' });
-    expect(engine.toast).not.toHaveBeenCalled();
+    expect(local.engine.toast).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -257,6 +246,6 @@ describe('the deposit address', () => {
   ])('after %s toasts and opens nothing', async (_case, answer, toast) => {
     const found = await ask(answer);
     expect(found).not.toHaveBeenCalled();
-    expect(engine.toast).toHaveBeenCalledExactlyOnceWith(toast);
+    expect(local.engine.toast).toHaveBeenCalledExactlyOnceWith(toast);
   });
 });
