@@ -1,6 +1,6 @@
 import type { HostEndpoint, HostTransport } from './channels';
 import { PlatformError } from './channels';
-import { isJsonObject, type JsonValue } from './json';
+import { isJsonObject, isJsonValue, type JsonValue } from './json';
 import { logError } from './log';
 import { ModuleChannels } from './module-channels';
 
@@ -15,8 +15,13 @@ type Frame = { [key: string]: JsonValue };
 const HANDOVER = 'zintal-host-port';
 const READY = 'zintal-module-ready';
 
+/** A frame is plain JSON with a kind; its contents are never logged, since they carry a page's parameters. */
 function readFrame(data: unknown): Frame | null {
-  return isJsonObject(data) && typeof data.t === 'string' ? data : null;
+  return isJsonValue(data) && isJsonObject(data) && typeof data.t === 'string' ? data : null;
+}
+
+function frameId(frame: Frame): number | null {
+  return typeof frame.id === 'number' && Number.isSafeInteger(frame.id) ? frame.id : null;
 }
 
 function toPlatformError(value: JsonValue | undefined): PlatformError {
@@ -44,36 +49,25 @@ export function createMessagePortTransport(port: MessagePort): HostTransport {
 
   port.onmessage = (event: MessageEvent) => {
     const frame = readFrame(event.data);
-    if (!frame) {
+    const id = frame && frameId(frame);
+    const channel = typeof frame?.channel === 'string' ? frame.channel : null;
+    if (frame?.t === 'result' && id !== null && typeof frame.ok === 'boolean') {
+      const call = pending.get(id);
+      if (!call) return;
+      pending.delete(id);
+      if (frame.ok) call.resolve(frame.value ?? null);
+      else call.reject(toPlatformError(frame.error));
+    } else if (frame?.t === 'message' && id !== null && channel !== null) {
+      channels.handleMessage(channel, frame.message ?? null).then(
+        (value) => port.postMessage({ t: 'reply', id, ok: true, value }),
+        () => port.postMessage({ t: 'reply', id, ok: false, value: null }),
+      );
+    } else if (frame?.t === 'event' && channel !== null) {
+      channels.emit(channel, frame.event ?? null);
+    } else if (frame?.t === 'eventError' && channel !== null) {
+      channels.emitError(channel, toPlatformError(frame.error));
+    } else {
       logError('Dropped a malformed frame from the host');
-      return;
-    }
-    const channel = typeof frame.channel === 'string' ? frame.channel : '';
-    switch (frame.t) {
-      case 'result': {
-        const call = typeof frame.id === 'number' ? pending.get(frame.id) : undefined;
-        if (!call) return;
-        pending.delete(frame.id as number);
-        if (frame.ok === true) call.resolve(frame.value ?? null);
-        else call.reject(toPlatformError(frame.error));
-        return;
-      }
-      case 'message': {
-        const id = frame.id;
-        channels.handleMessage(channel, frame.message ?? null).then(
-          (value) => port.postMessage({ t: 'reply', id, ok: true, value }),
-          () => port.postMessage({ t: 'reply', id, ok: false, value: null }),
-        );
-        return;
-      }
-      case 'event':
-        channels.emit(channel, frame.event ?? null);
-        return;
-      case 'eventError':
-        channels.emitError(channel, toPlatformError(frame.error));
-        return;
-      default:
-        logError(`Dropped an unknown frame "${frame.t}" from the host`);
     }
   };
 

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { HostEndpoint, HostTransport } from './channels';
 import { PlatformError } from './channels';
 import { createInMemoryPair } from './in-memory-transport';
-import { createMessagePortHost, createMessagePortTransport } from './message-port-transport';
+import * as logModule from './log';
+import { createMessagePortHost, createMessagePortTransport, receiveHostPort } from './message-port-transport';
 
 function portPair(): { transport: HostTransport; host: HostEndpoint } {
   const { port1, port2 } = new MessageChannel();
@@ -61,5 +62,90 @@ describe.each([
     expect(listenArgs).toEqual(['init']);
     expect(events).toEqual(['zintal://app?language=4']);
     expect(errors).toEqual(['broken']);
+  });
+});
+
+describe('the MessagePort link', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it('drops every frame that is not plain JSON of a known kind, without logging its contents', async () => {
+    const errors = vi.spyOn(logModule, 'logError').mockImplementation(() => {});
+    const { port1, port2 } = new MessageChannel();
+    const transport = createMessagePortTransport(port1);
+    const handled: unknown[] = [];
+    const events: unknown[] = [];
+    transport.setMessageHandler('c', async (message) => {
+      handled.push(message);
+      return 'ok';
+    });
+    transport.listen(
+      'e',
+      null,
+      (event) => events.push(event),
+      () => {},
+    );
+    const replies: unknown[] = [];
+    port2.onmessage = (event) => {
+      if (event.data.t === 'reply') replies.push(event.data);
+    };
+    const cyclic: Record<string, unknown> = { t: 'message', id: 9, channel: 'c' };
+    cyclic.message = cyclic;
+    const secret = 'token-that-must-not-be-logged';
+    for (const frame of [
+      'not a frame',
+      { t: 'message', id: 1, channel: 'c', message: new Date(0) },
+      { t: 'message', id: 2, channel: 'c', message: { token: secret, when: new Map() } },
+      { t: 'message', id: 3, channel: 'c', message: Number.NaN },
+      { t: 'message', id: 4, channel: 'c', message: { token: secret, skipped: undefined } },
+      cyclic,
+      { t: 'message', id: '5', channel: 'c', message: 'x' },
+      { t: 'message', id: 6, message: 'x' },
+      { t: 'event', event: 'zintal://app?language=4' },
+      { t: 'result', id: 7, value: secret },
+      { t: 'unknown', id: 8 },
+    ]) {
+      port2.postMessage(frame);
+    }
+    port2.postMessage({ t: 'message', id: 10, channel: 'c', message: { token: secret } });
+    port2.postMessage({ t: 'event', channel: 'e', event: 'zintal://app?language=2' });
+    port1.start();
+    port2.start();
+    await settle();
+    expect(handled).toEqual([{ token: secret }]);
+    expect(replies).toEqual([{ t: 'reply', id: 10, ok: true, value: 'ok' }]);
+    expect(events).toEqual(['zintal://app?language=2']);
+    expect(errors).toHaveBeenCalledTimes(11);
+    expect(JSON.stringify(errors.mock.calls)).not.toContain(secret);
+    port1.close();
+    errors.mockRestore();
+  });
+
+  it('takes only the first port handed over by the parent frame', async () => {
+    const listeners = new Set<(event: Partial<MessageEvent>) => void>();
+    const parent = { postMessage: vi.fn() };
+    const win = {
+      parent,
+      addEventListener: (_type: string, listener: (event: Partial<MessageEvent>) => void) =>
+        listeners.add(listener),
+      removeEventListener: (_type: string, listener: (event: Partial<MessageEvent>) => void) =>
+        listeners.delete(listener),
+    } as unknown as Window;
+    const dispatch = (event: Partial<MessageEvent>) => {
+      for (const listener of [...listeners]) listener(event);
+    };
+    const handover = { type: 'zintal-host-port' };
+    const [stranger, first, second] = [new MessageChannel(), new MessageChannel(), new MessageChannel()];
+
+    const received = receiveHostPort(win);
+    expect(parent.postMessage).toHaveBeenCalledWith({ type: 'zintal-module-ready' }, '*');
+    dispatch({ source: {} as Window, data: handover, ports: [stranger.port1] });
+    dispatch({ source: parent as unknown as Window, data: { type: 'other' }, ports: [stranger.port1] });
+    dispatch({ source: parent as unknown as Window, data: handover, ports: [] });
+    dispatch({ source: parent as unknown as Window, data: handover, ports: [first.port1] });
+    dispatch({ source: parent as unknown as Window, data: handover, ports: [second.port1] });
+
+    await expect(received).resolves.toBe(first.port1);
+    expect(listeners.size).toBe(0);
+    for (const channel of [stranger, first, second]) channel.port1.close();
   });
 });
