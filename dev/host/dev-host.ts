@@ -88,13 +88,32 @@ export class DevHost {
     this.endpoint.emit(EVENT_CHANNEL, event);
   }
 
-  openPage(name: string, params: JsonObject | null): Promise<JsonValue> {
+  async openPage(name: string, params: JsonObject | null): Promise<JsonValue> {
     this.view.log(`→ open ${name}`);
-    return this.endpoint.send(CONTAINER_CHANNEL, { action: 'open', name, params });
+    return this.#logRefusal(
+      `open ${name}`,
+      await this.endpoint.send(CONTAINER_CHANNEL, { action: 'open', name, params }),
+    );
   }
 
-  closeTopPage(): Promise<JsonValue> {
-    return this.endpoint.send(CONTAINER_CHANNEL, { action: 'close' });
+  async closeTopPage(): Promise<JsonValue> {
+    this.view.log('→ close the top page');
+    return this.#logRefusal('close', await this.endpoint.send(CONTAINER_CHANNEL, { action: 'close' }));
+  }
+
+  /** Shows one of the host's own pages, as the host does when the module asks for it. */
+  showHostPage(name: string, params: JsonObject | null): void {
+    this.view.log(`host page ${name}`);
+    this.view.showHostPage(name, params);
+  }
+
+  // A page the container opens or closes shows in the log through its own report.
+  #logRefusal(request: string, reply: JsonValue): JsonValue {
+    if (!isJsonObject(reply) || reply.ok !== true) {
+      const reason = isJsonObject(reply) && typeof reply.error === 'string' ? reply.error : 'no reply';
+      this.view.log(`← ${request} refused: ${reason}`);
+    }
+    return reply;
   }
 
   async #onMethod(method: string, args: JsonValue): Promise<JsonValue> {
@@ -143,7 +162,7 @@ export class DevHost {
         return null;
       }
       case 'openHostPage':
-        this.view.showHostPage(name, isJsonObject(fields.params) ? fields.params : null);
+        this.showHostPage(name, isJsonObject(fields.params) ? fields.params : null);
         return null;
       case 'closeModule':
         return null;

@@ -1,4 +1,4 @@
-import { QVRouterName } from '../../src/global/router/router-list';
+import { hostRouteNames, QVRouterName } from '../../src/global/router/router-list';
 import { createMessagePortHost, handOverPort } from '../../src/platform/message-port-transport';
 import { FIXTURE_ORDERS } from '../sandbox/fixtures';
 import { DevHost, type DevHostConfig, type HostView } from './dev-host';
@@ -57,16 +57,22 @@ const frame = element<HTMLIFrameElement>('module-frame');
 const portReady = handOverPort(window, frame, location.origin);
 const config = (await (await fetch('/__dev/config.json')).json()) as Omit<DevHostConfig, 'webBaseUrl'>;
 const port = await portReady;
-const host = new DevHost(
-  createMessagePortHost(port),
-  { ...config, webBaseUrl: `${location.origin}/dev/web/` },
-  view,
-);
+const webBaseUrl = `${location.origin}/dev/web/`;
+const host = new DevHost(createMessagePortHost(port), { ...config, webBaseUrl }, view);
 
 const routes = element('routes');
 for (const [field, name] of [...Object.entries(QVRouterName), ['dev texts', 'zintal://dev_texts'] as const]) {
-  routes.append(button(field, () => void host.openPage(name, null), { route: name }));
+  // The host shows its own pages itself; the module's pages it asks the container for.
+  const open = hostRouteNames.some((hostRoute) => hostRoute === name)
+    ? () =>
+        host.showHostPage(
+          name,
+          name === QVRouterName.webView ? { url: `${webBaseUrl}help/about.html#/` } : null,
+        )
+    : () => void host.openPage(name, null);
+  routes.append(button(field, open, { route: name }));
 }
+routes.append(button('‹ close top page', () => void host.closeTopPage(), { action: 'close' }));
 
 const orderNo = () => element<HTMLInputElement>('order-no').value;
 element<HTMLInputElement>('order-no').value = FIXTURE_ORDERS.openLuck;

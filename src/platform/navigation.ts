@@ -166,7 +166,7 @@ export class NavigationContainer {
         }
         if (!this.#builders.has(name)) {
           logError(`The host asked for "${name}", which no page is registered for`);
-          return { ok: false, error: 'unknown route' };
+          return { ok: false, error: 'no page is registered for this route' };
         }
         const before = this.#stack.length;
         void this.open(name, (params as JsonObject | null) ?? undefined);
