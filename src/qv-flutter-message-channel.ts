@@ -40,17 +40,11 @@ function decode(data: string | undefined): JsonObject {
   return value;
 }
 
+/** A text entry of the message or of its data; absent and null read as no value. */
 function optionalText(object: JsonObject, key: string): string | undefined {
   const value = object[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new BadMessage(`"${key}" is not a text`);
-  return value;
-}
-
-function readTextEntry(message: JsonObject, key: string): string | undefined {
-  const value = message[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new BadMessage(`the message's "${key}" is not a text`);
   return value;
 }
 
@@ -87,8 +81,8 @@ function applyBaseParameters(data: JsonObject): void {
 
 async function handle(message: JsonValue): Promise<JsonValue> {
   if (!isJsonObject(message)) throw new BadMessage('the message is not a map');
-  const path = readTextEntry(message, 'path');
-  const data = readTextEntry(message, 'data');
+  const path = optionalText(message, 'path');
+  const data = optionalText(message, 'data');
 
   if (isPath(path, 'redpacketStatus')) {
     const fields = decode(data);
