@@ -68,6 +68,9 @@ test.describe('the module in its host', () => {
     });
     await expect(host.openPage('zintal://no_such_page')).resolves.toMatchObject({ ok: false });
     expect(errors.some((line) => line.includes('"zintal://no_such_page"'))).toBe(true);
+    await expect(page.locator('#log li').last()).toHaveText(
+      '← open zintal://no_such_page refused: no page is registered for this route',
+    );
     await expect(host.topPage()).toHaveAttribute('data-route', 'home');
   });
 });

@@ -117,7 +117,6 @@ describe('the MessagePort link', () => {
     expect(errors).toHaveBeenCalledTimes(11);
     expect(JSON.stringify(errors.mock.calls)).not.toContain(secret);
     port1.close();
-    errors.mockRestore();
   });
 
   it('takes only the first port handed over by the parent frame', async () => {

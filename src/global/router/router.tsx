@@ -5,8 +5,9 @@ import { moduleRouteNames, QVRouterName, type RouteName } from './router-list';
 const builders = new Map<RouteName, PageBuilder>([[QVRouterName.flutterHome, () => <QVEmptyHome />]]);
 
 /**
- * Each subsystem registers the builders of its own pages at start-up; a route whose subsystem has
- * not registered it has no page, and opening it is refused.
+ * Each subsystem registers the builders of its own pages while the module is installed, before the
+ * root hands the table to the container; a route nobody registered has no page, and opening it is
+ * refused.
  */
 export function registerRoutePages(pages: Partial<Record<RouteName, PageBuilder>>): void {
   for (const [name, builder] of Object.entries(pages) as [RouteName, PageBuilder][]) {
