@@ -1,9 +1,11 @@
+import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { eventChannel } from './global/language-links';
 import { LocaleModel } from './global/locale';
 import { buildProviders } from './global/provider/provider';
 import { HttpEngine } from './http/base/http-engine';
 import { CurrencysRequest } from './http/wallet/currencys/currencys-request';
-import { installModule } from './main';
+import { installModule, startModule } from './main';
 import { BaseInfoModel } from './model/base-info-model';
 import { FLMe } from './model/fl-user';
 import { ReceiveModel } from './model/receive-packet-model';
@@ -13,7 +15,10 @@ import { AccountModel, gAccountModel } from './module/user/account-model';
 import { gWalletModel, WalletModel } from './module/wallet/detail/model/wallet-model';
 import { ChannelModel, gChannelModel } from './module/wallet/extract/model/channel-model';
 import { CurrencyModel, gCurrencyModel } from './module/wallet/extract/model/currency-model';
+import { createInMemoryPair } from './platform/in-memory-transport';
+import { navigationContainer } from './platform/navigation';
 import { ProviderStore } from './platform/provider';
+import { hostMethodChannel } from './util/method-channel-util';
 
 describe('the global state holders', () => {
   it('are the ten types in their order, each global one its single instance, made at first lookup', () => {
@@ -43,5 +48,39 @@ describe('the global state holders', () => {
     expect(store.read(ChannelModel)).toBe(gChannelModel);
     expect(store.read(WalletModel)).toBe(gWalletModel);
     expect(store.read(AccountModel)).toBe(gAccountModel);
+  });
+});
+
+describe('start-up', () => {
+  it('registers the pages and listens for language links before it asks the host for its parameters', async () => {
+    const { transport, host } = createInMemoryPair();
+    const seen: string[] = [];
+    vi.spyOn(navigationContainer, 'registerPageBuilders').mockImplementation((builders) => {
+      seen.push(`pages ${Object.keys(builders).join(',')}`);
+    });
+    vi.spyOn(navigationContainer, 'addObserver').mockImplementation(() => seen.push('observer'));
+    vi.spyOn(eventChannel, 'listen').mockImplementation((args) => {
+      seen.push(`listen ${String(args)}`);
+      return () => {};
+    });
+    vi.spyOn(hostMethodChannel, 'invokeMethod').mockImplementation(async (method) => {
+      seen.push(`call ${method}`);
+      return null;
+    });
+    const root = document.createElement('div');
+    let handle: { unmount(): void } | undefined;
+    act(() => {
+      handle = startModule({ root, transport, signingKey: 'sign-key', scramblerKey: 'scramble-key' });
+    });
+    expect(seen).toEqual([
+      'pages zintal://flutter_home',
+      'observer',
+      'listen init',
+      'call flutterGetBaseParameterFromNative',
+    ]);
+    await expect(host.send('com.zintal.messageChannel', { path: 'zintal://messageChannel/x' })).resolves.toBe(
+      '404',
+    );
+    act(() => handle?.unmount());
   });
 });

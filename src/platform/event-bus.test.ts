@@ -36,4 +36,16 @@ describe('event bus', () => {
     await Promise.resolve();
     expect(seen).toEqual([2]);
   });
+
+  it('delivers each event to the listeners of the moment it was fired', async () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    const cancelEarly = bus.on(TypeChosen, (e) => seen.push(`early ${e.type}`));
+    bus.on(TypeChosen, (e) => seen.push(`kept ${e.type}`));
+    bus.fire(new TypeChosen(1));
+    bus.on(TypeChosen, (e) => seen.push(`late ${e.type}`));
+    cancelEarly();
+    await Promise.resolve();
+    expect(seen).toEqual(['kept 1']);
+  });
 });
