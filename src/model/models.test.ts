@@ -89,6 +89,10 @@ describe('PacketConfigModel', () => {
     ['a numeric leaf', { data: { rel: { blessing: {}, cover: [{ cid: 2 }], pass: {} } } }],
     ['a pass that is not a boolean', { data: { rel: { blessing: {}, cover: [], pass: { '1101': 'yes' } } } }],
     ['a fractional r', { r: 1.5, data: { rel: { blessing: {}, cover: [], pass: {} } } }],
+    ['a blessing list', { data: { rel: { blessing: [{ bw: 'x' }], cover: [], pass: {} } } }],
+    ['a blessing that is a list', { data: { rel: { blessing: { '1': [] }, cover: [], pass: {} } } }],
+    ['a cover that is a list', { data: { rel: { blessing: {}, cover: [[]], pass: {} } } }],
+    ['a pass that is a list', { data: { rel: { blessing: {}, cover: [], pass: [] } } }],
   ])('refuses %s', (_label, bad) => {
     expect(() => PacketConfigModel.fromJson(bad)).toThrow();
   });

@@ -1,19 +1,22 @@
 import * as v from 'valibot';
+import { record } from '../http/base/wire-schema';
 import { ChangeNotifier } from '../platform/change-notifier';
+import { isJsonObject } from '../platform/json';
 
 const text = v.nullish(v.string());
 
-const CoverSchema = v.object({ cid: text, cn: text, curl: text, acurl: text, burl: text, aburl: text });
-const BlessingSchema = v.object({ lantp: text, bw: text, cid: text, curl: text });
-const PassSchema = v.object({ '1101': v.nullish(v.boolean()) });
-const RelSchema = v.object({
+const CoverSchema = record({ cid: text, cn: text, curl: text, acurl: text, burl: text, aburl: text });
+const BlessingSchema = record({ lantp: text, bw: text, cid: text, curl: text });
+const PassSchema = record({ '1101': v.nullish(v.boolean()) });
+const RelSchema = record({
   sw: text,
-  blessing: v.record(v.string(), BlessingSchema),
+  // A list is no map of languages, though valibot's record would take one.
+  blessing: v.pipe(v.custom(isJsonObject, 'expected an object'), v.record(v.string(), BlessingSchema)),
   cover: v.array(CoverSchema),
   pass: PassSchema,
 });
-const DataSchema = v.object({ rel: RelSchema });
-const PacketConfigSchema = v.object({ r: v.nullish(v.pipe(v.number(), v.integer())), data: DataSchema });
+const DataSchema = record({ rel: RelSchema });
+const PacketConfigSchema = record({ r: v.nullish(v.pipe(v.number(), v.integer())), data: DataSchema });
 
 /** One cover a packet can have. */
 export interface Cover {
