@@ -4,19 +4,10 @@
  * Every value here is a development value of our own.
  */
 
-/** A chat user as the host describes one (all ten fields are texts). */
-export interface FixtureUser {
-  qvNum: string;
-  userId: string;
-  remarkName: string;
-  groupRemarkName: string;
-  displayName: string;
-  avatar: string;
-  nickName: string;
-  groupId: string;
-  phoneNumber: string;
-  countryCode: string;
-}
+import type { RelFields } from '../../src/global/user/user';
+
+/** A chat user as the host describes one: the module's own record of the host's answer. */
+export type FixtureUser = RelFields;
 
 export interface FixtureGroup {
   groupId: string;

@@ -35,7 +35,8 @@ const relKeys = Object.keys(relEntries) as (keyof typeof relEntries)[];
 
 export const RelSchema = hostObject(relEntries);
 
-type RelFields = v.InferOutput<typeof RelSchema>;
+/** The ten text fields of a chat user as the host sends them. */
+export type RelFields = v.InferOutput<typeof RelSchema>;
 
 /** A chat user as the host knows them. */
 export class Rel implements RelFields {
