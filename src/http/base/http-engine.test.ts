@@ -10,7 +10,7 @@ import { ReceiveRequest } from '../packet/receive/receive-request';
 import { StatusRequest } from '../packet/status/status-request';
 import { networkErrorTextForTests } from '../testing/engine-setup';
 import { withLocalEngine } from '../testing/local-engine';
-import { reply } from '../testing/local-server';
+import { reply, startLocalServer } from '../testing/local-server';
 import { AccountStatusRequest } from '../user/account/account-status-request';
 import { QVForgetPwdRequest } from '../user/password/forget/forget-pwd-request';
 import { QVVerifyCodeRequest } from '../user/password/verify-code/verify-code-request';
@@ -166,17 +166,29 @@ describe('answers and failures', () => {
     await expect(HttpEngine.send(new StatusRequest('o'))).resolves.toBe(text);
   });
 
-  it('gives up after 15 seconds without an answer', async () => {
+  it('waits for an answer that takes the server 20 seconds, and takes it without a toast', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    local.server.answerWith(() => {});
-    const sent = HttpEngine.send(new StatusRequest('slow'));
-    const failed = expect(sent).rejects.toMatchObject({ name: 'TimeoutError' });
+    local.server.answerWith((res) => {
+      setTimeout(() => res.end('slow but done'), 20_000);
+    });
+    let settled = false;
+    const sent = HttpEngine.send(new StatusRequest('slow')).finally(() => {
+      settled = true;
+    });
     while (local.server.received.length === 0) await new Promise((resolve) => setImmediate(resolve));
-    await vi.advanceTimersByTimeAsync(14_999);
-    expect(local.engine.toast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    await failed;
     vi.useRealTimers();
+    await expect(sent).resolves.toBe('slow but done');
+    expect(local.engine.toast).not.toHaveBeenCalled();
+  });
+
+  it('fails at once when no connection can be made', async () => {
+    const closed = await startLocalServer();
+    await closed.close();
+    hostAddresses.domainUrl = closed.url;
+    await expect(HttpEngine.send(new StatusRequest('o'))).rejects.toBeInstanceOf(TypeError);
     expect(local.engine.toast).toHaveBeenCalledExactlyOnceWith(networkErrorTextForTests);
   });
 });

@@ -21,8 +21,6 @@ export class ScrambleTypeError extends TypeError {
   override readonly name = 'ScrambleTypeError';
 }
 
-export const connectTimeoutMs = 15000;
-
 type Body = Map<string, WireValue>;
 type HeaderMap = Record<string, string | null>;
 
@@ -71,7 +69,7 @@ export const HttpEngine = {
   /**
    * Sends one request. A 200 answer completes with the record's reading of it; another 2xx
    * answer toasts its status text and completes with the record's empty answer; a transport
-   * error (any other status, no connection, the timeout) toasts the network-error text and fails.
+   * error (any other status, no connection, a dropped connection) toasts the network-error text and fails.
    */
   async send<R>(request: BaseRequest<R>, { encrypt = false }: { encrypt?: boolean } = {}): Promise<R> {
     // Runs before the first await, so each request signs and copies its headers in one go.
@@ -132,7 +130,7 @@ export const HttpEngine = {
       statusText = response.statusText;
       text = await response.text();
     } catch (error) {
-      // No connection, the timeout, a status outside 2xx, a dropped body: all transport errors.
+      // No connection, a status outside 2xx, a dropped connection or body: all transport errors.
       answerLine(describeError(error));
       uiHooks.toast(networkErrorText());
       throw error;
@@ -150,8 +148,14 @@ export const HttpEngine = {
     return ky.create(HttpEngine.getBaseOptions(base));
   },
 
+  /**
+   * No time limit on the answer: a withdrawal or a send the server is slow over may still complete,
+   * and giving up on it invites paying twice. A fetch cannot time the connect on its own (the
+   * response headers come only once the server has done its work), so connecting is left to the
+   * browser, which fails the request when the connection cannot be made or drops.
+   */
   getBaseOptions(base: string): Options {
-    return { prefixUrl: base, timeout: connectTimeoutMs, retry: 0, throwHttpErrors: true };
+    return { prefixUrl: base, timeout: false, retry: 0, throwHttpErrors: true };
   },
 
   /** Hooks that hand on what they receive, unchanged. */
