@@ -33,9 +33,9 @@ test.describe('dialogs in the browser', () => {
     await expect.poll(() => frameAfter(page, 0)).toEqual({ opacity: 1, transform: 'scale(1)' });
     await backdrop(page).click({ position: { x: 10, y: 10 } });
     await page.waitForTimeout(300);
-    await expect(page.getByText('Incorrect payment password.Try again')).toBeVisible();
+    await expect(page.getByText('Incorrect payment password. Try again')).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByText('Incorrect payment password.Try again')).toHaveCount(0);
+    await expect(page.getByText('Incorrect payment password. Try again')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await expect(page.getByText('Enter payment password')).toBeVisible();
     await expect(log(page)).toHaveText('retry');

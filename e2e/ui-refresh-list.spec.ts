@@ -26,7 +26,7 @@ test.describe('load-more list in the browser', () => {
     await page.mouse.move(list!.x + 100, list!.y + 20);
     await page.mouse.down();
     await page.mouse.move(list!.x + 100, list!.y + 60, { steps: 4 });
-    await expect(header(page)).toHaveText('Pull-up Refresh');
+    await expect(header(page)).toHaveText('Pull down to refresh');
     await page.mouse.move(list!.x + 100, list!.y + 200, { steps: 6 });
     await expect(header(page)).toHaveText('Release Refresh');
     await page.mouse.up();

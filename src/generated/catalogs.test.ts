@@ -58,7 +58,7 @@ const argumentMessages: [MessageKey, MessageArg[], string, string, string, strin
     'qv_extract_tips',
     [1000, 'USDT'],
     'Unlimited，\n Up to1000 \nUSDT',
-    '無制限の回数，\n 1000まで \nUSDT',
+    '無制限の回数、\n 1000まで \nUSDT',
     '每日不限次数，\n最多提取1000个\nUSDT',
     '每日不限次數，\n最多提取1000個\nUSDT',
   ],
@@ -70,7 +70,7 @@ const argumentMessages: [MessageKey, MessageArg[], string, string, string, strin
     '共 3/10 USDT',
     '共 3/10 USDT',
   ],
-  ['qv_packet_receive_count', ['2/5'], '2/5 Received', '受け取り 2/5', '已提取 2/5 个', '已提取 2/5 個'],
+  ['qv_packet_receive_count', ['2/5'], '2/5 Received', '受け取り 2/5', '已领取 2/5 个', '已領取 2/5 個'],
   ['qv_re_send', [59], 'Resend after 59s', '59s後に再送信する', '重新发送（59s）', '重新發送（59s）'],
   ['qv_receive_num', [3], '3Red Packets', '3ラッキーマネー', '3个红包', '3個紅包'],
   ['qv_record_date_year', ['2024'], '2024Year', '2024年', '2024年', '2024年'],
@@ -192,7 +192,7 @@ describe('punctuation and units', () => {
     ['en', 'qv_receive_envelope', "'s Red Packet"],
     ['en', 'welcomeCurrentAddress', 'Location City：'],
     ['ja', 'welcomeChoose', '選択'],
-    ['ja', 'welcomeUnChoose', '選択'],
+    ['ja', 'welcomeUnChoose', '未選択'],
     ['ja', 'qv_app_please_choose', '選択'],
   ] as const)('%s %s is %j', (locale, key, expected) => {
     expect(text(catalogs[locale], key)).toBe(expected);
@@ -227,9 +227,9 @@ describe('scripts', () => {
 const traditionalOf = new Map(
   (
     '两兩 个個 为為 于於 余餘 关關 内內 册冊 写寫 击擊 别別 制製 区區 单單 双雙 发發 号號 后後 处處 备備 复複 ' +
-    '实實 对對 将將 币幣 帮幫 当當 录錄 态態 总總 户戶 拥擁 择擇 数數 无無 时時 暂暫 机機 来來 欢歡 气氣 注註 ' +
+    '实實 对對 将將 币幣 帮幫 当當 录錄 态態 总總 户戶 拥擁 择擇 数數 无無 时時 暂暫 机機 来來 欢歡 气氣 注註 会會 们們 ' +
     '点點 状狀 狮獅 现現 码碼 确確 种種 类類 红紅 续續 维維 获獲 蝎蠍 见見 计計 订訂 记記 设設 证證 试試 详詳 ' +
-    '误誤 请請 财財 败敗 账賬 费費 输輸 达達 过過 这這 连連 选選 释釋 钟鐘 钱錢 错錯 闭閉 问問 间間 际際 难難 ' +
+    '误誤 请請 财財 败敗 账賬 费費 输輸 达達 过過 这這 连連 选選 释釋 钟鐘 钱錢 错錯 闭閉 问問 间間 际際 难難 荐薦 ' +
     '领領 题題 额額 验驗 鱼魚 龄齡'
   )
     .split(' ')
@@ -237,14 +237,19 @@ const traditionalOf = new Map(
 );
 const toTraditional = (simplified: string) => [...simplified].map((c) => traditionalOf.get(c) ?? c).join('');
 
-// Entries the Traditional catalog words otherwise than the Simplified one.
+// Entries the Traditional catalog words otherwise than the Simplified one; 提款 is its one word for
+// withdrawing, where the Simplified catalog writes 提现.
 const wordedOtherwise = new Set<MessageKey>([
+  'qv_bill_detail_extract',
   'qv_customer_service',
   'qv_extract',
   'qv_extract_allow',
   'qv_extract_max_withdraw_amount',
   'qv_extract_min_recharge_amount',
   'qv_extract_min_withdraw_amount',
+  'qv_extract_success',
+  'qv_extract_withdraw_platform',
+  'qv_get_alert_take',
   'qv_load_failed_text',
   'qv_load_ready_text',
   'qv_load_text',
@@ -253,12 +258,10 @@ const wordedOtherwise = new Set<MessageKey>([
   'qv_networkerror_message',
   'qv_no_more_text',
   'qv_order_info',
-  'qv_packet_game_contain',
   'qv_pay_channel',
-  'qv_send_switch_luck',
   'qv_topUp_bill_detail',
   'qv_wallet_address_hint2',
-  'welcomeAddInfoHint',
+  'qv_wallet_withdraw',
 ]);
 
 describe('Traditional Chinese', () => {
@@ -301,12 +304,59 @@ describe('ASCII punctuation in the CJK catalogs', () => {
         'qv_wallet_address_hint2',
       ],
     ],
-    ['ja', ['qv_loading_default_tip', 'qv_wallet_address_hint2']],
+    ['ja', ['qv_wallet_address_hint2']],
   ] as const)('%s holds it only where the texts are given so', (locale, keys) => {
     const catalog = catalogs[locale];
     const withAscii = Object.keys(catalog.messages).filter((key) =>
       asciiPunctuation.test(text(catalog, key as MessageKey, '1', '2')),
     );
     expect(withAscii).toEqual(keys);
+  });
+});
+
+describe('sentence punctuation', () => {
+  it('English puts a space after a full stop or comma inside a text', () => {
+    expect(texts(en).filter((t) => /[.,](?=[^\s.])/u.test(t))).toEqual([]);
+  });
+
+  it('Japanese writes the Japanese comma and ellipsis, never the Chinese comma or three ASCII dots', () => {
+    expect(texts(ja).filter((t) => t.includes('，') || t.includes('...'))).toEqual([]);
+  });
+
+  it('Traditional Chinese has one word for withdrawing money', () => {
+    expect(texts(zhHant).filter((t) => t.includes('提現'))).toEqual([]);
+  });
+});
+
+describe('texts that say what their place means', () => {
+  it.each([
+    ['en', 'welcomeMale', 'Male'],
+    ['en', 'qv_refresh_text', 'Pull down to refresh'],
+    ['en', 'qv_pay_error_title', 'Incorrect payment password. Try again'],
+    ['ja', 'welcomeCurrentAddress', '現在地：'],
+    ['ja', 'qv_send_coin_group_all', '合計金額'],
+    ['ja', 'qv_send_coin_num', '合計金額'],
+    ['ja', 'qv_send_coin_private_num', '金額'],
+    ['ja', 'qv_send_fill_num', '数値を入力'],
+    ['ja', 'qv_wallet_bill', '取引履歴'],
+    ['ja', 'qv_wallet_bill_title', '取引履歴'],
+    ['ja', 'qv_topUp_bill_detail', '明細を表示'],
+    ['ja', 'qv_helpful_hints', 'ご注意：'],
+    ['ja', 'qv_forget_pwd_title', '支払パスワードの再設定'],
+    ['ja', 'qv_wallet_forget_pwd', 'パスワードをお忘れの場合'],
+    ['ja', 'qv_pay_error_forget', 'パスワードをお忘れの場合'],
+    ['ja', 'qv_loading_default_tip', 'お待ちください…'],
+    ['zh_Hans', 'qv_loading_default_tip', '请稍候...'],
+    ['zh_Hans', 'qv_group_Highlight_tip', '红包玩法'],
+    ['zh_Hant', 'qv_loading_default_tip', '請稍候...'],
+    ['zh_Hant', 'qv_group_Highlight_tip', '紅包玩法'],
+    ['zh_Hant', 'qv_packet_game_contain', '包含數字'],
+    ['zh_Hant', 'qv_send_switch_luck', '改為拼手氣紅包'],
+    ['zh_Hant', 'welcomeAddInfoHint', '填寫個人信息，我們會為你推薦你喜歡的內容'],
+    ['zh_Hant', 'qv_extract_success', '提款成功'],
+    ['zh_Hant', 'qv_bill_detail_extract', '提款詳情'],
+    ['zh_Hant', 'qv_extract_withdraw_platform', '提款平台'],
+  ] as const)('%s %s is %j', (locale, key, expected) => {
+    expect(text(catalogs[locale], key)).toBe(expected);
   });
 });

@@ -88,7 +88,7 @@ describe('S', () => {
   });
 
   it('reads the refresh and load texts by key', async () => {
-    expect(l10n.S.text('qv_refresh_text')).toBe('Pull-up Refresh');
+    expect(l10n.S.text('qv_refresh_text')).toBe('Pull down to refresh');
     await l10n.S.load({ languageCode: 'zh', scriptCode: 'Hant' });
     expect([l10n.S.text('qv_refresh_text'), l10n.S.text('qv_no_more_text')]).toEqual([
       '下拉刷新',

@@ -57,7 +57,7 @@ describe('message alerts', () => {
     settle();
     fireEvent.click(screen.getByTestId('qv-dialog-backdrop'));
     settle();
-    expect(screen.getByText('Incorrect payment password.Try again')).toBeTruthy();
+    expect(screen.getByText('Incorrect payment password. Try again')).toBeTruthy();
     press('Retry');
     settle();
     expect(alerts()).toHaveLength(1);
@@ -67,7 +67,7 @@ describe('message alerts', () => {
   it('installs both alerts into the hooks of the pay-password error routing', () => {
     installDialogs();
     act(() => uiHooks.passwordError());
-    expect(screen.getByText('Incorrect payment password.Try again')).toBeTruthy();
+    expect(screen.getByText('Incorrect payment password. Try again')).toBeTruthy();
     act(() => QVCustomOverlay.finishDismiss());
     act(() => uiHooks.pwdErrorNumber());
     expect(screen.getByText(/entered password incorrectly/)).toBeTruthy();
