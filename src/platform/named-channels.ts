@@ -12,6 +12,7 @@ export interface HostMethods {
   nativeToast: { content: string };
   flutterGetUserInfoFromNative: { userIds: string };
   flutterGetGroupInfoFromNative: { groupIds: string };
+  openKoffa: { appUrl: string; htmlUrl: string };
 }
 
 /** Calls from the module to the host on one named channel. */

@@ -22,7 +22,8 @@ const channels = (...names: string[]) =>
 describe('choosing a channel from a list', () => {
   it.each([
     ['the first list chooses its first channel', [], ['koffa', 'other'], 'koffa'],
-    ['a later list keeps the choice, even when it lacks it', ['koffa'], ['other'], 'koffa'],
+    ['a later list that holds the choice keeps it', ['koffa', 'other'], ['other', 'koffa'], 'koffa'],
+    ['a later list that lacks the choice chooses its first channel', ['koffa'], ['other'], 'other'],
     ['an empty list while nothing is chosen leaves the choice empty', [], [], ''],
   ])('%s', (_case, earlier, next, chosen) => {
     const model = new ChannelModel();
@@ -41,11 +42,30 @@ describe('choosing a channel from a list', () => {
     expect(model.selectedChannel).toEqual({ channelName: '', channelCode: '' });
   });
 
-  it('a channel the user chose stays through a reload', () => {
+  it('a channel the user chose stays through a reload that lists it', () => {
     const model = new ChannelModel();
     model.selectedChannel = { channelName: 'other', channelCode: 'OTHER' };
-    model.channelResponse = channels('koffa');
+    model.channelResponse = channels('koffa', 'other');
     expect(model.selectedChannel.channelCode).toBe('OTHER');
+  });
+});
+
+describe('the channel of a mode', () => {
+  it('is the choice only while the loaded list is of that mode and holds it', async () => {
+    const model = new ChannelModel();
+    expect(model.channelFor('1')).toBeNull();
+    local.server.answerWith(reply(200, '{"code":1,"data":[{"channelName":"Chain","channelCode":"CHAIN"}]}'));
+    model.getChannel('2');
+    await settled();
+    expect(model.channelFor('2')).toEqual({ channelName: 'Chain', channelCode: 'CHAIN' });
+    expect(model.channelFor('1')).toBeNull();
+    local.server.answerWith(
+      reply(200, '{"code":1,"data":[{"channelName":"Koffa","channelCode":"KOFFA"},null]}'),
+    );
+    model.getChannel('1');
+    await settled();
+    expect(model.channelFor('1')).toEqual({ channelName: 'Koffa', channelCode: 'KOFFA' });
+    expect(model.channelFor('2')).toBeNull();
   });
 });
 

@@ -7,10 +7,19 @@ import { describeError, log } from '../../../../platform/log';
 /** "1" lists the top-up channels, "2" the withdrawal ones. */
 export type TransactionType = '1' | '2';
 
-/** The payment channels and the chosen one, kept for the module's lifetime across both modes. */
+/** Whether a list holds the channel. */
+function lists(response: ChannelsResponse, channel: Datum): boolean {
+  return (response.data ?? []).some((entry) => entry?.channelCode === channel.channelCode);
+}
+
+/**
+ * The payment channels and the chosen one, kept for the module's lifetime across both modes. The
+ * choice always belongs to the last list loaded, so a withdrawal channel is never used for a top-up.
+ */
 export class ChannelModel extends ChangeNotifier {
   #selectedChannel: Datum = { channelName: '', channelCode: '' };
   #channelResponse: ChannelsResponse | null = null;
+  #transactionType: TransactionType | null = null;
 
   get selectedChannel(): Datum {
     return this.#selectedChannel;
@@ -25,20 +34,36 @@ export class ChannelModel extends ChangeNotifier {
     return this.#channelResponse;
   }
 
-  /** Stores the list; only while nothing is chosen does its first channel become the choice. */
+  /**
+   * Stores the list; its first channel becomes the choice while nothing is chosen or when the
+   * list lacks the chosen one. An empty list leaves the choice as it is.
+   */
   set channelResponse(response: ChannelsResponse) {
     this.#channelResponse = response;
-    const first = response.data?.[0];
-    if (this.#selectedChannel.channelName === '' && first) this.selectedChannel = first;
+    const first = response.data?.find((entry) => entry !== null);
+    if (first && (this.#selectedChannel.channelName === '' || !lists(response, this.#selectedChannel))) {
+      this.selectedChannel = first;
+    }
     this.notifyListeners();
+  }
+
+  /** The chosen channel when it belongs to the loaded list of `transactionType`, else none. */
+  channelFor(transactionType: TransactionType): Datum | null {
+    const response = this.#channelResponse;
+    if (this.#transactionType !== transactionType || !response) return null;
+    return lists(response, this.#selectedChannel) ? this.#selectedChannel : null;
   }
 
   /** Loads the channels of one kind of transaction, without a loading indicator. */
   getChannel(transactionType: TransactionType): void {
     HttpEngine.send(new ChannelsRequest(transactionType)).then(
       (response) => {
-        if (response.isSuccess()) this.channelResponse = response;
-        else log('获取渠道失败');
+        if (!response.isSuccess()) {
+          log('获取渠道失败');
+          return;
+        }
+        this.#transactionType = transactionType;
+        this.channelResponse = response;
       },
       (error: unknown) => log(`获取渠道请求返回错误${describeError(error)}`),
     );

@@ -249,3 +249,24 @@ describe('the deposit address', () => {
     expect(local.engine.toast).toHaveBeenCalledExactlyOnceWith(toast);
   });
 });
+
+describe('following the chosen channel', () => {
+  it('a new channel reloads the currencies, and the answer for the old one is dropped', async () => {
+    const channels = new ChannelModel();
+    local.server.answerWith(reply(200, JSON.stringify({ code: 1, data: [entry('OLD')] })));
+    const model = new CurrencyModel(channels);
+    local.server.answerWith(reply(200, JSON.stringify({ code: 1, data: [entry('NEW')] })));
+    channels.selectedChannel = { channelName: 'Chain', channelCode: 'CHAIN' };
+    await settled();
+    expect(local.server.received.map((r) => bodyOf(r).channel)).toEqual(['KOFFA', 'CHAIN']);
+    expect(model.selectedCurrency).toBe('NEW');
+  });
+
+  it('choosing the channel already asked for sends nothing more', async () => {
+    const channels = new ChannelModel();
+    await created(channels);
+    channels.selectedChannel = { channelName: 'Koffa', channelCode: 'KOFFA' };
+    await settled();
+    expect(local.server.received).toHaveLength(1);
+  });
+});

@@ -80,11 +80,20 @@ export class CurrencyModel extends ChangeNotifier {
   #terms: CurrencyTerms = { ...startTerms };
   #currencyNum = 0;
   #currencyResponse: CurrencysResponse | null = null;
+  /** The channel whose currencies were asked for last; answers for another one are dropped. */
+  #requestedChannel: string | null = null;
 
-  /** Creation loads the currencies of the channel chosen so far. */
+  /** Creation loads the currencies of the channel chosen so far, and each new choice reloads them. */
   constructor(private readonly channels: ChannelModel = gChannelModel) {
     super();
     this.getCurrency();
+    channels.addListener(() => {
+      if (this.#channelCode() !== this.#requestedChannel) this.getCurrency();
+    });
+  }
+
+  #channelCode(): string {
+    return this.channels.selectedChannel.channelCode || defaultChannelCode;
   }
 
   #set<K extends keyof CurrencyTerms>(key: K, value: CurrencyTerms[K]): void {
@@ -182,9 +191,11 @@ export class CurrencyModel extends ChangeNotifier {
 
   /** Loads the currencies of the chosen channel, without a loading indicator. */
   getCurrency(): void {
-    const channel = this.channels.selectedChannel.channelCode || defaultChannelCode;
+    const channel = this.#channelCode();
+    this.#requestedChannel = channel;
     HttpEngine.send(new CurrencysRequest(channel)).then(
       (response) => {
+        if (channel !== this.#requestedChannel) return;
         if (response.isSuccess()) this.currencyResponse = response;
         else log('获取币种失败');
       },
