@@ -167,6 +167,15 @@ describe('the other messages', () => {
     expect(PacketConfigSingleton.getPacketConfig().data?.rel.cover).toEqual([]);
   });
 
+  it('keeps the blessings in the order of the message text', async () => {
+    const data =
+      '{"data":{"rel":{"blessing":{"4":{"bw":"four"},"1":{"bw":"one"},"0":{"bw":"zero"}},"cover":[],"pass":{}}}}';
+    await handleHostMessage({ path: path('redpacketSystemConfig'), data });
+    const blessing = PacketConfigSingleton.getPacketConfig().data?.rel.blessing;
+    expect([...(blessing?.keys() ?? [])]).toEqual(['4', '1', '0']);
+    expect(blessing?.get('1')?.bw).toBe('one');
+  });
+
   it('shows the loading while the account status is asked, and hides it on failure too', async () => {
     const calls: string[] = [];
     vi.spyOn(uiHooks, 'showLoading').mockImplementation(() => calls.push('show'));

@@ -11,6 +11,7 @@ import {
   qvHttpBaseParameter,
 } from './network/config';
 import { isJsonObject, type JsonObject, type JsonValue } from './platform/json';
+import { jsonMemberOrder } from './platform/json-member-order';
 import { logError } from './platform/log';
 import { BasicMessageChannel } from './platform/named-channels';
 import { hostMethodChannel } from './util/method-channel-util';
@@ -100,7 +101,7 @@ async function handle(message: JsonValue): Promise<JsonValue> {
     const fields = decode(data);
     let config: PacketConfigModel;
     try {
-      config = PacketConfigModel.fromJson(fields);
+      config = PacketConfigModel.fromJson(fields, jsonMemberOrder(data ?? '', ['data', 'rel', 'blessing']));
     } catch (error) {
       throw new BadMessage(
         `the packet configuration is malformed: ${error instanceof Error ? error.message : ''}`,

@@ -80,7 +80,23 @@ describe('PacketConfigModel', () => {
       'burl',
       'aburl',
     ]);
-    expect(Object.keys(out.data.rel.blessing as object)).toEqual(['1', '4']);
+    expect([...(out.data.rel.blessing as Map<string, unknown>).keys()]).toEqual(['1', '4']);
+  });
+
+  it('keeps the blessings in the order given, written back the same', () => {
+    const blessing = { '4': { bw: 'four' }, '1': { bw: 'one' }, '0': { bw: 'zero' } };
+    const config = PacketConfigModel.fromJson({ data: { rel: { blessing, cover: [], pass: {} } } }, [
+      '4',
+      '1',
+      '0',
+    ]);
+    expect([...(config.data?.rel.blessing.keys() ?? [])]).toEqual(['4', '1', '0']);
+    const rel = (config.toJson() as { data: { rel: { blessing: Map<string, { bw: string }> } } }).data.rel;
+    expect([...rel.blessing].map(([key, b]) => [key, b.bw])).toEqual([
+      ['4', 'four'],
+      ['1', 'one'],
+      ['0', 'zero'],
+    ]);
   });
 
   it.each([

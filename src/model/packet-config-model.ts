@@ -68,16 +68,22 @@ export class PacketConfigModel extends ChangeNotifier {
     super();
   }
 
-  /** Reads the host's configuration; a value that breaks its shape throws. */
-  static fromJson(json: unknown): PacketConfigModel {
+  /**
+   * Reads the host's configuration; a value that breaks its shape throws. A parsed object lists
+   * integer-like keys in ascending order, so the blessings' order as received comes apart, as
+   * `blessingOrder` (see `jsonMemberOrder`); keys it does not name follow in the object's order.
+   */
+  static fromJson(json: unknown, blessingOrder: readonly string[] = []): PacketConfigModel {
     const parsed = v.parse(PacketConfigSchema, json);
     const rel = parsed.data.rel;
+    const keys = new Set([
+      ...blessingOrder.filter((key) => Object.hasOwn(rel.blessing, key)),
+      ...Object.keys(rel.blessing),
+    ]);
     const data: Data = {
       rel: {
         ...defined({ sw: rel.sw }),
-        blessing: new Map(
-          Object.entries(rel.blessing).map(([key, value]) => [key, defined(value) as Blessing]),
-        ),
+        blessing: new Map([...keys].map((key) => [key, defined(rel.blessing[key] ?? {}) as Blessing])),
         cover: rel.cover.map((cover) => defined(cover) as Cover),
         pass: defined(rel.pass) as Pass,
       },
@@ -85,6 +91,7 @@ export class PacketConfigModel extends ChangeNotifier {
     return new PacketConfigModel(parsed.r ?? undefined, data);
   }
 
+  /** The record as JSON, the blessings as a map so that their order holds. */
   toJson(): Record<string, unknown> {
     const rel = this.data?.rel;
     return {
@@ -93,7 +100,7 @@ export class PacketConfigModel extends ChangeNotifier {
         ? {
             rel: {
               sw: rel.sw ?? null,
-              blessing: Object.fromEntries(
+              blessing: new Map(
                 [...rel.blessing].map(([key, b]) => [
                   key,
                   { lantp: b.lantp ?? null, bw: b.bw ?? null, cid: b.cid ?? null, curl: b.curl ?? null },
