@@ -113,6 +113,14 @@ describe('malformed host messages', () => {
       'a relative server address',
       message('baseParameter', { ...fullConfig, domainUrl: 'api/' }) as JsonValue,
     ],
+    ...[
+      ['a query', 'http://host/?q=/'],
+      ['a fragment', 'https://host/#/'],
+      ['credentials', 'http://u:p@host/'],
+    ].map(([what, domainUrl]): [string, JsonValue] => [
+      `a server address with ${what}`,
+      message('baseParameter', { ...fullConfig, domainUrl }) as JsonValue,
+    ]),
     ['a token that is not a text', message('baseParameter', { ...fullConfig, token: ['x'] }) as JsonValue],
     ['a packet configuration without data', message('redpacketSystemConfig', { r: 1 }) as JsonValue],
     ['a numeric orderNo', message('redpacketStatus', { orderNo: 12 }) as JsonValue],

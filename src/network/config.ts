@@ -1,3 +1,4 @@
+import { isBaseAddress } from '../platform/base-address';
 import {
   httpNonce,
   httpPacketAuthorization,
@@ -61,14 +62,9 @@ export function pswdEncryptPubKey(): string | null {
   return hostAddresses.pswdEncryptPubKey;
 }
 
-/** A server address requests can go to: absolute http(s), ending in "/" as the endpoint paths expect. */
+/** A server address requests can go to: the endpoint paths are appended to it. */
 export function isServerAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && address.endsWith('/');
-  } catch {
-    return false;
-  }
+  return isBaseAddress(address);
 }
 
 /** The help page under the latest web base address; null while the host has given none. */

@@ -79,6 +79,7 @@ describe('the request on the wire', () => {
     ['a relative address', 'api/'],
     ['another scheme', 'ftp://127.0.0.1/'],
     ['an address without the closing slash', 'http://127.0.0.1:9'],
+    ['an address with a query', 'http://127.0.0.1:9/?q=/'],
   ])('with %s sends nothing, logs nothing and fails at once', async (_name, address) => {
     hostAddresses.domainUrl = address;
     await expect(HttpEngine.send(new AccountStatusRequest())).rejects.toBeInstanceOf(ServerAddressError);
