@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { decodeBase64 } from './base64';
+import { decodeBase64, encodeBase64 } from './base64';
 import { pswdEncryptPubKey } from './config';
 import { DeviceInfo } from './device-info';
 
@@ -29,20 +29,70 @@ function keyDer(keyText: string): Uint8Array {
   }
 }
 
-// The RSA library is large, so it loads on first use (or when prefetched), as its own chunk.
-let forgeLoad: Promise<typeof import('node-forge')> | null = null;
-function loadForge(): Promise<typeof import('node-forge')> {
-  forgeLoad ??= import('node-forge').then(
-    (m) => (m as { default?: typeof import('node-forge') }).default ?? m,
+interface RsaPublicKey {
+  n: bigint;
+  e: bigint;
+}
+
+/** A JWK member (unpadded Base64url, big-endian) as an integer. */
+function jwkInteger(value: string | undefined): bigint {
+  if (!value) throw new PayPasswordKeyError('the pay-password key is not an RSA public key');
+  const base64 = value.replaceAll('-', '+').replaceAll('_', '/');
+  return BigInt(`0x${bytesToHex(decodeBase64(base64.padEnd(Math.ceil(base64.length / 4) * 4, '=')))}`);
+}
+
+/**
+ * The modulus and exponent of a subject public key info. Web Crypto does the parsing, and so refuses
+ * a bare RSA key; the algorithm named is only what lets it import the key.
+ */
+async function readPublicKey(der: Uint8Array<ArrayBuffer>): Promise<RsaPublicKey> {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) throw new Error('Web Crypto is not available here (the page is not a secure context)');
+  let jwk: JsonWebKey;
+  try {
+    const key = await subtle.importKey('spki', der, { name: 'RSA-OAEP', hash: 'SHA-256' }, true, ['encrypt']);
+    jwk = await subtle.exportKey('jwk', key);
+  } catch (error) {
+    throw new PayPasswordKeyError(
+      `the pay-password key is not an RSA public key (${(error as Error).message})`,
+    );
+  }
+  return { n: jwkInteger(jwk.n), e: jwkInteger(jwk.e) };
+}
+
+// Parsing costs more than encrypting, and the host's key rarely changes: keep the last one read.
+let lastKey: { text: string; key: Promise<RsaPublicKey> } | null = null;
+function publicKeyOf(keyText: string): Promise<RsaPublicKey> {
+  if (lastKey?.text !== keyText) {
+    const key = readPublicKey(keyDer(keyText) as Uint8Array<ArrayBuffer>);
+    const entry = { text: keyText, key };
+    key.catch(() => {
+      if (lastKey === entry) lastKey = null;
+    });
+    lastKey = entry;
+  }
+  return lastKey.key;
+}
+
+type Pkcs1Kem = typeof import('micro-rsa-dsa-dh/rsa.js')['PKCS1_KEM'];
+
+// The padding code loads on first use (or when prefetched) as its own chunk; a failed load is not
+// kept, so the next use asks again.
+let kemLoad: Promise<Pkcs1Kem> | null = null;
+function loadKem(): Promise<Pkcs1Kem> {
+  kemLoad ??= import('micro-rsa-dsa-dh/rsa.js').then(
+    (m) => m.PKCS1_KEM,
+    (error: unknown) => {
+      kemLoad = null;
+      throw error;
+    },
   );
-  return forgeLoad;
+  return kemLoad;
 }
 
 /** Starts loading the RSA code ahead of the first pay password. */
 export function prefetchPasswordCipher(): void {
-  loadForge().catch(() => {
-    forgeLoad = null;
-  });
+  loadKem().catch(() => {});
 }
 
 export const EncryptRSA = {
@@ -56,26 +106,14 @@ export const EncryptRSA = {
     return EncryptRSA.encrypt(`${EncryptRSA.generateMD5(password)}@${DeviceInfo.timestamp()}`);
   },
 
-  /** RSA PKCS#1 v1.5 of the text's UTF-8 bytes under the host's key, as standard Base64. */
+  /**
+   * RSA PKCS#1 v1.5 of the text's UTF-8 bytes under the host's key, as standard Base64. The padding's
+   * nonzero random bytes come from crypto.getRandomValues.
+   */
   async encrypt(text: string): Promise<string> {
     const keyText = pswdEncryptPubKey();
     if (!keyText) throw new PayPasswordKeyError('the host has not given a pay-password key');
-    const der = keyDer(keyText);
-    const forge = await loadForge();
-    let key: import('node-forge').pki.rsa.PublicKey;
-    try {
-      const asn1 = forge.asn1.fromDer(forge.util.createBuffer(forge.util.binary.raw.encode(der)));
-      // The library would also take a bare RSA key; the host's key is a subject public key info,
-      // which opens with the algorithm identifier, itself a sequence.
-      const first = Array.isArray(asn1.value) ? asn1.value[0] : undefined;
-      if (first?.type !== forge.asn1.Type.SEQUENCE) throw new Error('not a subject public key info');
-      key = forge.pki.publicKeyFromAsn1(asn1) as import('node-forge').pki.rsa.PublicKey;
-    } catch (error) {
-      throw new PayPasswordKeyError(
-        `the pay-password key is not an RSA public key (${(error as Error).message})`,
-      );
-    }
-    if (!key.n || !key.e) throw new PayPasswordKeyError('the pay-password key is not an RSA public key');
-    return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+    const [key, kem] = await Promise.all([publicKeyOf(keyText), loadKem()]);
+    return encodeBase64(kem.encrypt(key, utf8ToBytes(text)));
   },
 };
