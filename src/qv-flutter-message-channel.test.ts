@@ -122,6 +122,15 @@ describe('malformed host messages', () => {
       message('baseParameter', { ...fullConfig, domainUrl }) as JsonValue,
     ]),
     ['a token that is not a text', message('baseParameter', { ...fullConfig, token: ['x'] }) as JsonValue],
+    ...[
+      ['a line break', 'tok\r\nX-Other: 1'],
+      ['a NUL', 'tok\u0000'],
+      ['a character outside ASCII', 'tök'],
+      ['a tab', 'tok\t1'],
+    ].map(([what, token]): [string, JsonValue] => [
+      `a token with ${what}`,
+      message('baseParameter', { ...fullConfig, token }) as JsonValue,
+    ]),
     ['a packet configuration without data', message('redpacketSystemConfig', { r: 1 }) as JsonValue],
     ['a numeric orderNo', message('redpacketStatus', { orderNo: 12 }) as JsonValue],
   ];

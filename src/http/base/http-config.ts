@@ -1,10 +1,18 @@
 import * as v from 'valibot';
 
-const optionalText = v.nullish(v.string());
+const optionalText = v.nullish(v.string('must be a text'));
+
+// The token travels as a header value: visible ASCII with inner blanks, nothing a header cannot carry.
+const headerText = v.nullish(
+  v.pipe(
+    v.string('must be a text'),
+    v.regex(/^(?:[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?)?$/, 'must be visible ASCII to go in a header'),
+  ),
+);
 
 const ConfigSchema = v.object({
   lantp: optionalText,
-  token: optionalText,
+  token: headerText,
   version: optionalText,
   dv: optionalText,
   devuuid: optionalText,
@@ -33,14 +41,17 @@ export class ConfigTypeError extends TypeError {
   override readonly name = 'ConfigTypeError';
 }
 
-/** Reads the host's record; a value of a JSON type other than text throws a ConfigTypeError. */
+/**
+ * Reads the host's record; a value of a JSON type other than text, or a token no header can
+ * carry, throws a ConfigTypeError.
+ */
 export function _$ConfigFromJson(json: unknown): Config {
   const result = v.safeParse(ConfigSchema, json);
   if (!result.success) {
     const issue = result.issues[0];
     const key = issue ? v.getDotPath(issue) : null;
     throw new ConfigTypeError(
-      key ? `base parameter "${key}" must be a text` : 'base parameters must be an object',
+      key ? `base parameter "${key}" ${issue.message}` : 'base parameters must be an object',
     );
   }
   const c = result.output;
