@@ -85,6 +85,30 @@ test.describe('dialogs in the browser', () => {
     await expect(page.getByTestId('password-completions')).toHaveText('completions: 1');
   });
 
+  // The boxes show only a count, so a digit typed anywhere but the end would be invisible to the user.
+  for (const [name, typed, moves, more, kept, completions] of [
+    ['arrow keys inside six digits', '123456', ['ArrowLeft', 'ArrowLeft', 'ArrowLeft'], '9', '123456', 1],
+    ['arrow keys inside five digits', '12345', ['ArrowLeft', 'ArrowLeft', 'Home'], '6', '123456', 1],
+    ['a tap at the left edge', '1234', ['tap'], '56', '123456', 1],
+  ] as const) {
+    test(`the password field keeps its caret at the end after ${name}`, async ({ page }) => {
+      await open(page);
+      const field = page.getByTestId('gallery-password').getByTestId('qv-password-input');
+      await field.click();
+      await page.keyboard.type(typed);
+      for (const move of moves) {
+        if (move === 'tap') await field.click({ position: { x: 3, y: 25 } });
+        else await page.keyboard.press(move);
+      }
+      await page.keyboard.type(more);
+      await expect(field).toHaveValue(kept);
+      await expect(page.getByTestId('password-completions')).toHaveText(`completions: ${completions}`);
+      expect(
+        await field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]),
+      ).toEqual([kept.length, kept.length]);
+    });
+  }
+
   test('the send-packet alert closes on the sixth digit and then hands on the password once', async ({
     page,
   }) => {

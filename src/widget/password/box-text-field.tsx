@@ -1,5 +1,6 @@
 import {
   type ChangeEvent,
+  type KeyboardEvent,
   memo,
   type RefObject,
   useEffect,
@@ -24,6 +25,28 @@ export interface QVBoxTextFieldProps {
   /** Called with the six digits each time the text reaches six from fewer. */
   onComplete?: (digits: string) => void;
   boxSize?: number;
+}
+
+// Keys that would move the hidden caret into the code.
+const caretKeys = new Set([
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'Home',
+  'End',
+  'PageUp',
+  'PageDown',
+]);
+
+/** The boxes show only a count, so every digit goes to the end: the caret never leaves it. */
+function keepCaretAtEnd(input: HTMLInputElement): void {
+  const end = input.value.length;
+  if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+}
+
+function onCaretKey(event: KeyboardEvent<HTMLInputElement>): void {
+  if (caretKeys.has(event.key)) event.preventDefault();
 }
 
 const rowWidth = (boxSize: number) => t.length * boxSize + (t.length - 1) * t.border + 2 * t.border;
@@ -71,6 +94,7 @@ export function QVBoxTextField({
   }, [autoFocus, inputRef]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => controller.setText(event.target.value);
+  const onCaretMoved = (event: { currentTarget: HTMLInputElement }) => keepCaretAtEnd(event.currentTarget);
   const width = rowWidth(boxSize);
   const height = boxSize + 2 * t.border;
 
@@ -91,6 +115,10 @@ export function QVBoxTextField({
         data-testid="qv-password-input"
         value={text}
         onChange={onChange}
+        onKeyDown={onCaretKey}
+        onSelect={onCaretMoved}
+        onFocus={onCaretMoved}
+        onPointerUp={onCaretMoved}
       />
     </div>
   );
