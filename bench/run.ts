@@ -1,6 +1,6 @@
 /**
- * What one signed request costs to prepare (merge, compact JSON, HMAC, header copy) and what one
- * pay-password encryption costs (MD5, RSA PKCS#1 v1.5 with a 2048-bit key, Base64), as medians.
+ * What one signed request costs to prepare (merge, compact JSON, HMAC, header copy), as a median.
+ * The pay-password encryption has its own benchmark beside this one.
  */
 import forge from 'node-forge';
 import { DEV_SCRAMBLER_KEY, DEV_SIGNING_KEY } from '../dev/dev-keys';
@@ -59,4 +59,3 @@ const sendRequest = new QVSendPacketRequest({
 
 console.log(`${samples} samples each (Node ${process.version})`);
 await medianMicros('prepare one signed packet-send request', 200, () => HttpEngine.prepare(sendRequest));
-await medianMicros('pay-password encryption (2048-bit RSA)', 5, () => EncryptRSA.passwordEncrypt('123456'));
