@@ -5,7 +5,7 @@ import { LocaleModel } from './global/locale';
 import { buildProviders } from './global/provider/provider';
 import { HttpEngine } from './http/base/http-engine';
 import { CurrencysRequest } from './http/wallet/currencys/currencys-request';
-import { installModule, startModule } from './main';
+import { startModule } from './main';
 import { BaseInfoModel } from './model/base-info-model';
 import { FLMe } from './model/fl-user';
 import { ReceiveModel } from './model/receive-packet-model';
@@ -18,12 +18,13 @@ import { CurrencyModel, gCurrencyModel } from './module/wallet/extract/model/cur
 import { createInMemoryPair } from './platform/in-memory-transport';
 import { navigationContainer } from './platform/navigation';
 import { ProviderStore } from './platform/provider';
+import { installServices } from './services';
 import { hostMethodChannel } from './util/method-channel-util';
 
 describe('the global state holders', () => {
   it('are the ten types in their order, each global one its single instance, made at first lookup', () => {
     const send = vi.spyOn(HttpEngine, 'send').mockReturnValue(new Promise(() => {}));
-    installModule();
+    installServices();
     const entries = buildProviders();
     expect(entries.map((entry) => entry.type)).toEqual([
       LocaleModel,
@@ -82,5 +83,45 @@ describe('start-up', () => {
       '404',
     );
     act(() => handle?.unmount());
+  });
+});
+
+describe('the start catalog', () => {
+  const hans = { languageCode: 'zh', scriptCode: 'Hans' };
+
+  it('is asked for inside startModule, before React makes its first build', async () => {
+    vi.resetModules();
+    const l10n = await import('./generated/l10n');
+    const load = vi.spyOn(l10n.AppLocalizationDelegate.prototype, 'load');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const main = await import('./main');
+    const { transport } = createInMemoryPair();
+    const handle = main.startModule({
+      root: document.createElement('div'),
+      transport,
+      signingKey: 'sign-key',
+      scramblerKey: 'scramble-key',
+    });
+    expect(load).toHaveBeenCalledExactlyOnceWith(hans);
+    handle.unmount();
+  });
+
+  it('gives a failed request before the first build the start language text, English before it is in', async () => {
+    vi.resetModules();
+    const { BaseResponse } = await import('./http/base/base-response');
+    const main = await import('./main');
+    const { transport } = createInMemoryPair();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const handle = main.startModule({
+      root: document.createElement('div'),
+      transport,
+      signingKey: 'sign-key',
+      scramblerKey: 'scramble-key',
+    });
+    const failed = BaseResponse.fromJson({ code: 0 });
+    expect(failed.getErrorMessage()).toBe('Network Anomalies');
+    await vi.waitFor(() => expect(failed.getErrorMessage()).toBe('网络异常'));
+    handle.unmount();
   });
 });

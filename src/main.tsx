@@ -1,28 +1,25 @@
+import { type ReactNode, use } from 'react';
 import { createRoot, type Root as ReactRoot } from 'react-dom/client';
 import { addBuildStep, Root } from './app';
-import { fillHostServices } from './global/host-services';
+import { S } from './generated/l10n';
+import { loadTexts } from './generated/localizations';
+import { setApplicationContext } from './global/app-context';
 import { setupEventChannel } from './global/language-links';
-import { LocaleModel } from './global/locale';
-import { buildProviders, registerGlobalModels } from './global/provider/provider';
+import { currentLocale, LocaleModel } from './global/locale';
+import { buildProviders } from './global/provider/provider';
 import { QVRouter } from './global/router/router';
 import { hostRouteNames } from './global/router/router-list';
 import { QVContainerNavigatorObserver } from './global/router/router-manager';
 import { QVScreen } from './global/tools/screen';
-import { accountStatusResponseToJson } from './http/user/account/account-status-response';
-import { gReceiveModel } from './module/packet/detail/model/receive-model';
-import { CoverModel, gCoverModel } from './module/packet/send/model/cover-model';
-import { AccountModel, gAccountModel } from './module/user/account-model';
-import { gWalletModel, WalletModel } from './module/wallet/detail/model/wallet-model';
-import { ChannelModel, gChannelModel } from './module/wallet/extract/model/channel-model';
-import { CurrencyModel, gCurrencyModel } from './module/wallet/extract/model/currency-model';
+import { startHostMessages } from './host-message-link';
 import { setRequestKeys } from './network/request-keys';
 import type { HostTransport } from './platform/channels';
 import { type DevicePlatform, setDevicePlatform } from './platform/device-platform';
 import { setHostTransport } from './platform/host-link';
-import { navigationContainer } from './platform/navigation';
-import { changeNotifierProvider, ProviderStore } from './platform/provider';
+import { logError } from './platform/log';
+import { navigationContainer, type PageBuilder } from './platform/navigation';
+import { ProviderStore } from './platform/provider';
 import { setUrlLauncher, UrlLauncher, type UrlLauncherOptions } from './platform/url-launcher';
-import { QVFlutterMessageChannel } from './qv-flutter-message-channel';
 import { QVDialogHost } from './widget/dialog/dialog-host';
 import { installDialogs } from './widget/dialog/install';
 import { installLoading } from './widget/loading/qv-loading';
@@ -48,23 +45,6 @@ export interface ModuleHandle {
   unmount(): void;
 }
 
-/** What the red-packet and wallet subsystems do for the host and for every page. */
-function installServices(): void {
-  fillHostServices({
-    getPacketStatus: (args) => gReceiveModel.getPacketStatus(args),
-    receive: (args) => gReceiveModel.receive(args),
-    checkAccountStatus: async () => accountStatusResponseToJson(await gAccountModel.checkAccountStatus()),
-    refreshWallet: (currency) => gWalletModel.getWalletInfo(currency),
-  });
-  registerGlobalModels({
-    cover: changeNotifierProvider(CoverModel, () => gCoverModel),
-    channel: changeNotifierProvider(ChannelModel, () => gChannelModel),
-    currency: changeNotifierProvider(CurrencyModel, () => gCurrencyModel()),
-    wallet: changeNotifierProvider(WalletModel, () => gWalletModel),
-    account: changeNotifierProvider(AccountModel, () => gAccountModel),
-  });
-}
-
 /** Work after every build of the root. */
 function installBuildSteps(): void {
   // The first build needs the size too, so it is taken once before the first render as well.
@@ -73,23 +53,67 @@ function installBuildSteps(): void {
   addBuildStep(() => QVRefresh.defaultRefresh());
 }
 
-/** What both roots need, the hosted one and the stand-alone debug one. */
-export function installModule(): void {
-  installServices();
+/** What both roots need, the hosted one and the stand-alone debug one, before their first build. */
+export function installShell(): void {
   installLoading();
   installDialogs();
   installBuildSteps();
 }
 
+type Services = typeof import('./services');
+
+/**
+ * The services chunk, loaded once: by the first host message or page that needs it, else right
+ * after the first paint. Its global models join the store when it is in; a failed download is
+ * tried again at the next need.
+ */
+function servicesLoader(store: ProviderStore): () => Promise<Services> {
+  let loading: Promise<Services> | undefined;
+  return () => {
+    loading ??= import('./services').then(
+      (services) => {
+        services.installServices();
+        store.add(buildProviders());
+        return services;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+}
+
+/** Draws a page once the services are in, as its models come with them. */
+function AfterServices({ loaded, children }: { loaded: Promise<Services>; children: ReactNode }) {
+  use(loaded);
+  return children;
+}
+
+function pagesAfterServices(
+  pages: Readonly<Record<string, PageBuilder>>,
+  services: () => Promise<Services>,
+): Record<string, PageBuilder> {
+  return Object.fromEntries(
+    Object.entries(pages).map(([name, build]) => [
+      name,
+      (...args: Parameters<PageBuilder>) => (
+        <AfterServices loaded={services()}>{build(...args)}</AfterServices>
+      ),
+    ]),
+  );
+}
+
 /** The root's start-up: pages, observer, language links, then the host's messages. */
-function initRoot(store: ProviderStore, transport: HostTransport): void {
-  navigationContainer.registerPageBuilders(QVRouter.routers);
+function initRoot(store: ProviderStore, transport: HostTransport, services: () => Promise<Services>): void {
+  navigationContainer.registerPageBuilders(pagesAfterServices(QVRouter.routers, services));
   navigationContainer.setHostPages(hostRouteNames);
   navigationContainer.addObserver(new QVContainerNavigatorObserver());
   navigationContainer.setPostPushHook(() => {});
   navigationContainer.attachHost(transport);
   setupEventChannel(() => store.read(LocaleModel));
-  QVFlutterMessageChannel.start();
+  startHostMessages(async () => (await services()).handleHostMessage);
 }
 
 /** Starts the module inside its host. */
@@ -98,9 +122,25 @@ export function startModule(options: StartOptions): ModuleHandle {
   setHostTransport(options.transport);
   setDevicePlatform(options.platform ?? 'web');
   setUrlLauncher(new UrlLauncher(options.launcher));
-  installModule();
+  installShell();
   const store = new ProviderStore(buildProviders());
-  initRoot(store, options.transport);
+  // The first build waits for the start catalog, so its download begins before the first render.
+  // Until a build is in, code outside the pages reads the texts being loaded, else English.
+  void loadTexts(currentLocale(store.read(LocaleModel)));
+  setApplicationContext({ s: new S() });
+  const services = servicesLoader(store);
+  initRoot(store, options.transport, services);
+  // The first build with texts is the first paint; the rest is fetched in the frame after it.
+  let fetching = false;
+  addBuildStep(() => {
+    if (fetching) return;
+    fetching = true;
+    requestAnimationFrame(() =>
+      setTimeout(() =>
+        services().catch((error: unknown) => logError('The services could not be loaded', error)),
+      ),
+    );
+  });
   const reactRoot: ReactRoot = createRoot(options.root);
   reactRoot.render(<Root store={store} overlays={<QVDialogHost />} />);
   // The pay-password cipher is its own chunk; fetch it while nothing else is going on.

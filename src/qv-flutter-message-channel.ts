@@ -1,6 +1,7 @@
 import { PacketConfigSingleton } from './common/singleton/packet-config-singleton';
 import { hostServices } from './global/host-services';
 import { uiHooks } from './global/ui-hooks';
+import { startHostMessages } from './host-message-link';
 import { type Config, Config as ConfigRecord } from './http/base/http-config';
 import { PacketConfigModel } from './model/packet-config-model';
 import {
@@ -13,11 +14,7 @@ import {
 import { isJsonObject, type JsonObject, type JsonValue } from './platform/json';
 import { jsonMemberOrder } from './platform/json-member-order';
 import { logError } from './platform/log';
-import { BasicMessageChannel } from './platform/named-channels';
-import { hostMethodChannel } from './util/method-channel-util';
 import { parseStrictInteger } from './util/strict-integer';
-
-export const messageChannel = new BasicMessageChannel('com.zintal.messageChannel');
 
 /** Whether a message path names the message `name`, case-sensitively. */
 export function isPath(path: string | undefined, name: string): boolean {
@@ -143,9 +140,6 @@ export async function handleHostMessage(message: JsonValue): Promise<JsonValue> 
 export const QVFlutterMessageChannel = {
   /** Installs the handler, then asks the host for the base parameters, which come as a message. */
   start(): void {
-    messageChannel.setMessageHandler(handleHostMessage);
-    hostMethodChannel.invokeMethod('flutterGetBaseParameterFromNative', null).catch((error: unknown) => {
-      logError('The host did not take the request for base parameters', error);
-    });
+    startHostMessages(async () => handleHostMessage);
   },
 };

@@ -22,6 +22,8 @@ export function verifiedLocale(name: string, test: (candidate: string) => boolea
 
 let registry: Map<string, MessageLookup> | null = null;
 let currentLocaleName: string | null = null;
+// Until a locale is current, texts are read in the one being loaded once its catalog is in.
+let loadingLocaleName: string | null = null;
 
 /** Registers the catalog that `find` gives for the name, once per name. */
 export function addLocale(name: string, find: (name: string) => MessageLookup | null): void {
@@ -38,6 +40,10 @@ export function setCurrentLocale(name: string): void {
   currentLocaleName = name;
 }
 
+export function setLoadingLocale(name: string): void {
+  loadingLocaleName = name;
+}
+
 /** The current locale's text for the key, or `fallback` when no registered catalog has the key. */
 export function message(key: string, args: readonly MessageArg[], fallback: Message): string {
   return render(currentCatalog()?.messages[key] ?? fallback, args);
@@ -45,7 +51,8 @@ export function message(key: string, args: readonly MessageArg[], fallback: Mess
 
 function currentCatalog(): MessageLookup | null {
   const known = registry;
-  if (!known || currentLocaleName === null) return null;
-  const name = verifiedLocale(currentLocaleName, (candidate) => known.has(candidate));
+  const wanted = currentLocaleName ?? loadingLocaleName;
+  if (!known || wanted === null) return null;
+  const name = verifiedLocale(wanted, (candidate) => known.has(candidate));
   return name === null ? null : known.get(name)!;
 }

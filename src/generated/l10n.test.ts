@@ -119,6 +119,26 @@ describe('S', () => {
     expect(new l10n.S().qv_wallet_title).toBe('钱包');
   });
 
+  it('reads the latest locale asked for once its catalog is in, English before, until a load completes', async () => {
+    const gate = deferred();
+    vi.doMock('./messages-ja', async (importOriginal) => {
+      await gate.promise;
+      return importOriginal();
+    });
+    vi.resetModules();
+    l10n = await import('./l10n');
+    const early = new l10n.S();
+    const ja = l10n.S.load({ languageCode: 'ja' });
+    const zh = l10n.S.load(hans);
+    expect(early.qv_networkerror_message).toBe('Network Anomalies');
+    // The Chinese catalog is in, but its load completes only after the Japanese one.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([l10n.S.current, early.qv_networkerror_message]).toEqual([null, '网络异常']);
+    gate.release();
+    await Promise.all([ja, zh]);
+    expect(early.qv_networkerror_message).toBe('网络异常');
+  });
+
   it('keeps English when a catalog cannot be fetched, and tries it again on the next load', async () => {
     let fail = true;
     vi.doMock('./messages-ja', async (importOriginal) => {

@@ -1,6 +1,6 @@
 import type { Locale } from '../global/locale';
 import type { MessageArg } from './catalog';
-import { canonicalizedLocale, message, setCurrentLocale } from './intl';
+import { canonicalizedLocale, message, setCurrentLocale, setLoadingLocale } from './intl';
 import { initializeMessages } from './messages-all';
 import { messages as english, type MessageKey, type Messages } from './messages-en';
 
@@ -56,7 +56,8 @@ function lookup(key: MessageKey, args: readonly MessageArg[]): string {
 }
 
 // Each text is read from the current locale's catalog at the moment it is read, so every
-// accessor, old or new, shows the latest loaded locale.
+// accessor, old or new, shows the latest loaded locale; before the first load completes, the
+// locale being loaded once its catalog is in, else English.
 export interface S extends Accessors {}
 
 /** The texts of the current locale: one getter per plain message, one method per message with arguments. */
@@ -72,6 +73,7 @@ export class S {
    */
   static load(locale: AppLocale): Promise<S> {
     const name = canonicalizedLocale(localeNameOf(locale));
+    setLoadingLocale(name);
     const registered = initializeMessages(name);
     const done = Promise.all([lastLoad, registered]).then(() => {
       setCurrentLocale(name);

@@ -6,6 +6,14 @@ const delegate = new AppLocalizationDelegate();
 const SContext = createContext<S | null>(null);
 
 /**
+ * Loads the texts of `locale`; an unsupported language resolves to the first supported locale,
+ * English. A load asked for again while its catalog downloads joins that download.
+ */
+export function loadTexts(locale: AppLocale): Promise<S> {
+  return delegate.load(delegate.isSupported(locale) ? locale : delegate.supportedLocales[0]!);
+}
+
+/**
  * Provides the texts of `locale` to its subtree. Renders nothing until the first catalog is in, so
  * no other language flashes first; while another locale loads, the previous texts stay.
  */
@@ -16,12 +24,9 @@ export function LocalizationScope({ locale, children }: { locale: AppLocale; chi
   useEffect(() => {
     const wanted: AppLocale = { languageCode, scriptCode, countryCode };
     let current = true;
-    // An unsupported language resolves to the first supported locale, English.
-    void delegate
-      .load(delegate.isSupported(wanted) ? wanted : delegate.supportedLocales[0]!)
-      .then((loaded) => {
-        if (current) setTexts(loaded);
-      });
+    void loadTexts(wanted).then((loaded) => {
+      if (current) setTexts(loaded);
+    });
     return () => {
       current = false;
     };

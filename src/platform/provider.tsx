@@ -18,11 +18,16 @@ export function changeNotifierProvider<T extends ChangeNotifier>(
 
 /** The holders of a provider scope, each made at its first lookup and kept for the scope's life. */
 export class ProviderStore {
-  readonly #entries: ReadonlyMap<NotifierClass<ChangeNotifier>, ProviderEntry>;
+  readonly #entries: Map<NotifierClass<ChangeNotifier>, ProviderEntry>;
   readonly #instances = new Map<NotifierClass<ChangeNotifier>, ChangeNotifier>();
 
   constructor(entries: readonly ProviderEntry[]) {
     this.#entries = new Map(entries.map((entry) => [entry.type, entry]));
+  }
+
+  /** Holders that arrive with a chunk loaded after the scope began; a type held already stays. */
+  add(entries: readonly ProviderEntry[]): void {
+    for (const entry of entries) if (!this.#entries.has(entry.type)) this.#entries.set(entry.type, entry);
   }
 
   read<T extends ChangeNotifier>(type: NotifierClass<T>): T {
