@@ -78,6 +78,19 @@ describe('answers that fail the reading', () => {
     expect(() => read(record, text)).toThrow(ResponseReadError);
   });
 
+  it.each([
+    ['recharge', '{"code":1,"data":{"amount":1e999999999}}'],
+    ['currencys', '{"code":1,"data":[{"balance":1e10000000}]}'],
+    ['packetCurrency', '{"code":1,"data":[{"balance":-1e41}]}'],
+    ['packetCurrency', '{"code":1,"data":[{"maxMoney":12.5e999}]}'],
+    ['packetCurrency', '{"code":1,"data":[{"minUnit":1e-999999999}]}'],
+    ['packetCurrency', '{"code":1,"data":[{"singleMaxMoney":0.1E+99}]}'],
+    ['sent', '{"code":1,"data":{"sendAmount":1e41,"packets":[]}}'],
+    ['received', '{"code":1,"data":{"totalAmount":1e-41,"packets":[]}}'],
+  ])('%s: an amount too far from the point to print (%s)', (record, text) => {
+    expect(() => read(record, text)).toThrow(ResponseReadError);
+  });
+
   it('never fail for the text records', () => {
     expect(new StatusRequest('o').getRes('<not json>')).toBe('<not json>');
   });
@@ -100,6 +113,17 @@ describe('what the readers keep', () => {
       '{"code":1,"data":{"receivers":[null,{"userId":9007199254740993,"user":null}]}}',
     );
     expect(order).toMatchObject({ data: { receivers: [null, { userId: 9007199254740993n, user: null }] } });
+  });
+
+  it('read amounts written with a small exponent', () => {
+    const sent = read('sent', '{"code":1,"data":{"sendAmount":1.5e3,"packets":[]}}') as {
+      data: { sendAmount: Big };
+    };
+    expect(sent.data.sendAmount.toFixed()).toBe('1500');
+    const received = read('received', '{"code":1,"data":{"totalAmount":1e-40,"packets":[]}}') as {
+      data: { totalAmount: Big };
+    };
+    expect(received.data.totalAmount.toFixed()).toBe(`0.${'0'.repeat(39)}1`);
   });
 
   it('give singleMaxMoney 200 when it is absent or null, and keep 0', () => {

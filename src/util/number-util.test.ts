@@ -45,4 +45,17 @@ describe('NumberUtil', () => {
     );
     expect(NumberUtil.decimal('0x10')).toBeUndefined();
   });
+
+  it.each([
+    ['1e999999999', undefined],
+    ['-1e41', undefined],
+    ['1e-41', undefined],
+    ['0.5e42', undefined],
+    ['1e40', `1${'0'.repeat(40)}`],
+    ['1e-40', `0.${'0'.repeat(39)}1`],
+    ['0e999999999', '0'],
+    ['1000e-3', '1'],
+  ])('reads %s as %s: beyond 40 places from the point it is no amount', (text, printed) => {
+    expect(NumberUtil.decimal(text)?.toFixed()).toBe(printed);
+  });
 });

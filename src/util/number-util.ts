@@ -7,6 +7,17 @@ import Big from 'big.js';
  */
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
+/** How far from the point a decimal's leading digit may stand, either way. */
+export const maxDecimalExponent = 40;
+
+/**
+ * Whether a decimal prints in a few dozen digits. An exponent is cheap to write and to read, but
+ * `1e10000000` printed without one is ten million digits, which hangs the page.
+ */
+export function isPrintableDecimal(value: Big): boolean {
+  return Math.abs(value.e) <= maxDecimalExponent;
+}
+
 export class NumberUtil {
   static isNumeric(text: string | null | undefined): boolean {
     return text != null && NUMBER_TEXT.test(text);
@@ -17,10 +28,11 @@ export class NumberUtil {
     return NumberUtil.isNumeric(text) ? Number(text) : undefined;
   }
 
-  /** The text as an exact decimal, or undefined when it is not a number. */
+  /** The text as an exact decimal, or undefined when it is not a number or too far from the point. */
   static decimal(text: string | null | undefined): Big | undefined {
     if (!NumberUtil.isNumeric(text)) return undefined;
     // big.js takes no leading plus.
-    return new Big(text!.startsWith('+') ? text!.slice(1) : text!);
+    const value = new Big(text!.startsWith('+') ? text!.slice(1) : text!);
+    return isPrintableDecimal(value) ? value : undefined;
   }
 }

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { LosslessNumber } from 'lossless-json';
 import * as v from 'valibot';
+import { isPrintableDecimal } from '../../util/number-util';
 import { parseWire, type WireObject, type WireValue } from './wire-json';
 
 /** An answer that does not have the shape its record declares. */
@@ -45,20 +46,18 @@ export const id = v.nullish(
   null,
 );
 
-/** Any JSON number, kept as an exact decimal. */
-export const decimal = v.nullish(
-  v.pipe(
-    number,
-    v.transform((n) => new Big(n.value)),
-  ),
-  null,
-);
-
-/** A JSON number that must be present (the totals of the record lists). */
-export const requiredDecimal = v.pipe(
+/** A JSON number as an exact decimal, refused when it would print in more than a few dozen digits. */
+const exactDecimal = v.pipe(
   number,
   v.transform((n) => new Big(n.value)),
+  v.check(isPrintableDecimal, 'a decimal too large or too small to print'),
 );
+
+/** Any JSON number, kept as an exact decimal. */
+export const decimal = v.nullish(exactDecimal, null);
+
+/** A JSON number that must be present (the totals of the record lists). */
+export const requiredDecimal = exactDecimal;
 
 /** Read for its type, not kept. */
 export function dropped<S extends v.GenericSchema>(schema: S) {
