@@ -24,6 +24,16 @@ function frameId(frame: Frame): number | null {
   return typeof frame.id === 'number' && Number.isSafeInteger(frame.id) ? frame.id : null;
 }
 
+/**
+ * The id of a host message that cannot be taken (its contents are not plain JSON, or it names no
+ * channel), so the host's call still settles with the empty reply; null when there is none.
+ */
+function unreadableMessageId(data: unknown): number | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { t, id } = data as { t?: unknown; id?: unknown };
+  return t === 'message' && typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
+}
+
 function toPlatformError(value: JsonValue | undefined): PlatformError {
   if (isJsonObject(value)) {
     return new PlatformError(
@@ -68,6 +78,8 @@ export function createMessagePortTransport(port: MessagePort): HostTransport {
       channels.emitError(channel, toPlatformError(frame.error));
     } else {
       logError('Dropped a malformed frame from the host');
+      const unanswered = unreadableMessageId(event.data);
+      if (unanswered !== null) port.postMessage({ t: 'reply', id: unanswered, ok: false, value: null });
     }
   };
 

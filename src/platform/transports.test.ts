@@ -68,7 +68,7 @@ describe.each([
 describe('the MessagePort link', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
-  it('drops every frame that is not plain JSON of a known kind, without logging its contents', async () => {
+  it('drops every frame that is not plain JSON of a known kind, without logging its contents; a host message with an id still gets the empty reply', async () => {
     const errors = vi.spyOn(logModule, 'logError').mockImplementation(() => {});
     const { port1, port2 } = new MessageChannel();
     const transport = createMessagePortTransport(port1);
@@ -112,7 +112,11 @@ describe('the MessagePort link', () => {
     port2.start();
     await settle();
     expect(handled).toEqual([{ token: secret }]);
-    expect(replies).toEqual([{ t: 'reply', id: 10, ok: true, value: 'ok' }]);
+    const empty = (id: number) => ({ t: 'reply', id, ok: false, value: null });
+    expect(replies).toEqual([
+      ...[1, 2, 3, 4, 9, 6].map(empty),
+      { t: 'reply', id: 10, ok: true, value: 'ok' },
+    ]);
     expect(events).toEqual(['zintal://app?language=2']);
     expect(errors).toHaveBeenCalledTimes(11);
     expect(JSON.stringify(errors.mock.calls)).not.toContain(secret);
