@@ -132,7 +132,11 @@ test.describe('dialogs in the browser', () => {
     await expect(page.getByTestId('wheel-selected')).toHaveText(`selected: ${top / 40}`);
   });
 
-  test('the month picker shrinks its month wheel for the current year and Ok reports', async ({ page }) => {
+  test('the month picker shrinks its month wheel to the current month and Ok reports it', async ({
+    page,
+  }) => {
+    // Mid-May at noon: the current month is May in every time zone, far from both ends of the wheel.
+    await page.clock.setFixedTime(new Date(2026, 4, 15, 12));
     await open(page);
     await page.getByRole('button', { name: 'Month picker' }).click();
     const [years, months] = [
@@ -140,14 +144,25 @@ test.describe('dialogs in the browser', () => {
       page.getByRole('dialog').getByRole('listbox').nth(1),
     ];
     await expect(months.getByRole('option')).toHaveCount(12);
-    const now = new Date();
-    await years.focus();
-    await years.evaluate((element, index) => {
-      element.scrollTop = index * 40;
-    }, now.getFullYear() - 2018);
-    await expect(months.getByRole('option')).toHaveCount(now.getMonth() + 1);
+    await expect(months.getByRole('option', { selected: true })).toHaveText('11Month');
+    await years.evaluate((element) => {
+      element.scrollTop = (2026 - 2018) * 40;
+    });
+    await expect(months.getByRole('option')).toHaveCount(5);
+    await expect(years.getByRole('option', { selected: true })).toHaveText('2026Year');
+    // The browser's snapping settles after layout; the wheel must still show May then.
+    await page.waitForTimeout(300);
+    await expect(months.getByRole('option', { selected: true })).toHaveText('5Month');
+    await expect.poll(() => months.evaluate((element) => element.scrollTop)).toBe(4 * 40);
+    // Back to an earlier year: all twelve months again, May kept.
+    await years.evaluate((element) => {
+      element.scrollTop = (2024 - 2018) * 40;
+    });
+    await expect(months.getByRole('option')).toHaveCount(12);
+    await page.waitForTimeout(300);
+    await expect(months.getByRole('option', { selected: true })).toHaveText('5Month');
     await page.getByRole('button', { name: 'Ok' }).click();
-    await expect(log(page)).toHaveText(`date: ${now.getFullYear()}-${Math.min(11, now.getMonth() + 1)}`);
+    await expect(log(page)).toHaveText('date: 2024-5');
   });
 });
 

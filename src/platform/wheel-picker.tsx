@@ -58,8 +58,9 @@ export function WheelPicker({
     const centre = element.scrollTop / height;
     element.querySelectorAll<HTMLElement>('[data-wheel-index]').forEach((item) => {
       const style = wheelItemTransform(Number(item.dataset.wheelIndex) - centre, height, look);
-      item.style.transform = style.transform;
-      item.style.opacity = String(style.opacity);
+      const face = item.firstElementChild as HTMLElement;
+      face.style.transform = style.transform;
+      face.style.opacity = String(style.opacity);
       item.setAttribute('aria-selected', String(Number(item.dataset.wheelIndex) === selected.current));
     });
   };
@@ -157,7 +158,7 @@ export function WheelPicker({
           tabIndex={-1}
           aria-selected={false}
         >
-          {renderItem(index)}
+          <div className={styles.face}>{renderItem(index)}</div>
         </div>
       ))}
       <div className={styles.spacer} style={{ height: spacer }} />
