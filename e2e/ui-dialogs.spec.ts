@@ -41,6 +41,31 @@ test.describe('dialogs in the browser', () => {
     await expect(log(page)).toHaveText('retry');
   });
 
+  test('a long label of a three-button alert wraps inside its 42-high button and is cut there', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'Three buttons' }).click();
+    const buttons = page.getByRole('alertdialog').getByRole('button');
+    await expect(buttons).toHaveCount(3);
+    const boxes = await buttons.evaluateAll((all) =>
+      all.map((button) => {
+        const label = button.firstElementChild as HTMLElement;
+        const outer = button.getBoundingClientRect();
+        const inner = label.getBoundingClientRect();
+        return { top: outer.top, bottom: outer.bottom, labelTop: inner.top, labelBottom: inner.bottom };
+      }),
+    );
+    for (const box of boxes) {
+      expect(box.bottom - box.top).toBeCloseTo(42, 0);
+      expect(box.labelTop).toBeGreaterThanOrEqual(box.top);
+      expect(box.labelBottom).toBeLessThanOrEqual(box.bottom);
+    }
+    // The long one takes two lines, the short ones one.
+    const heights = boxes.map((box) => Math.round(box.labelBottom - box.labelTop));
+    expect(heights[2]).toBe(2 * heights[0]!);
+  });
+
   test('a sheet slides up and a backdrop tap closes it without a result', async ({ page }) => {
     await open(page);
     await page.getByRole('button', { name: 'Transaction type' }).click();

@@ -8,5 +8,6 @@ export const commonTokens = {
     disabledBackground: '#F2F2F2',
     textColor: '#FFFFFF',
     fontSize: 17,
+    lineHeight: 20,
   },
 } as const;

@@ -45,7 +45,11 @@ export function QVButton({
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
-      <span style={style ?? { color: textColor, fontSize: button.fontSize }}>{text}</span>
+      <span
+        style={style ?? { color: textColor, fontSize: button.fontSize, lineHeight: `${button.lineHeight}px` }}
+      >
+        {text}
+      </span>
     </button>
   );
 }

@@ -94,6 +94,7 @@ function QVAlertButtonView({
           color: button.color,
           fontSize: t.buttonSize,
           fontWeight: t.buttonWeight,
+          lineHeight: `${t.buttonLineHeight}px`,
           WebkitLineClamp: t.buttonMaxLines,
           lineClamp: t.buttonMaxLines,
         }}

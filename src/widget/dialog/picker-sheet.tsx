@@ -17,6 +17,7 @@ export function QVDateAction({ cancel, ok }: { cancel: () => void; ok: () => voi
         minWidth: t.actionMinWidth,
         color: t.actionColor,
         fontSize: t.actionSize,
+        lineHeight: `${t.actionLineHeight}px`,
       }}
       onClick={onClick}
     >
@@ -83,7 +84,10 @@ export function SheetWheel({
       offAxisFraction={t.offAxisFraction}
       aria-label={label}
       renderItem={(index) => (
-        <span className={styles.item} style={{ color: t.itemColor, fontSize: t.itemSize }}>
+        <span
+          className={styles.item}
+          style={{ color: t.itemColor, fontSize: t.itemSize, lineHeight: `${t.itemLineHeight}px` }}
+        >
           {itemText(index)}
         </span>
       )}
