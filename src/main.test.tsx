@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { eventChannel } from './global/language-links';
 import { LocaleModel } from './global/locale';
 import { buildProviders } from './global/provider/provider';
+import { kKoffaWebSite } from './global/tools/func';
 import { HttpEngine } from './http/base/http-engine';
 import { CurrencysRequest } from './http/wallet/currencys/currencys-request';
 import { startModule } from './main';
@@ -71,8 +72,15 @@ describe('start-up', () => {
     const root = document.createElement('div');
     let handle: { unmount(): void } | undefined;
     act(() => {
-      handle = startModule({ root, transport, signingKey: 'sign-key', scramblerKey: 'scramble-key' });
+      handle = startModule({
+        root,
+        transport,
+        signingKey: 'sign-key',
+        scramblerKey: 'scramble-key',
+        koffaWebSite: 'https://wallet.example.test/',
+      });
     });
+    expect(kKoffaWebSite()).toBe('https://wallet.example.test/');
     expect(seen).toEqual([
       'pages zintal://flutter_home',
       'observer',
@@ -101,6 +109,7 @@ describe('the start catalog', () => {
       transport,
       signingKey: 'sign-key',
       scramblerKey: 'scramble-key',
+      koffaWebSite: 'https://wallet.example.test/',
     });
     expect(load).toHaveBeenCalledExactlyOnceWith(hans);
     handle.unmount();
@@ -118,6 +127,7 @@ describe('the start catalog', () => {
       transport,
       signingKey: 'sign-key',
       scramblerKey: 'scramble-key',
+      koffaWebSite: 'https://wallet.example.test/',
     });
     const failed = BaseResponse.fromJson({ code: 0 });
     expect(failed.getErrorMessage()).toBe('Network Anomalies');

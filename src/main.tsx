@@ -10,6 +10,7 @@ import { buildProviders } from './global/provider/provider';
 import { QVRouter } from './global/router/router';
 import { hostRouteNames } from './global/router/router-list';
 import { QVContainerNavigatorObserver } from './global/router/router-manager';
+import { setKoffaWebSite } from './global/tools/func';
 import { QVScreen } from './global/tools/screen';
 import { startHostMessages } from './host-message-link';
 import { setRequestKeys } from './network/request-keys';
@@ -38,6 +39,8 @@ export interface StartOptions {
   platform?: DevicePlatform;
   /** Which app links the device can open and how addresses are opened. */
   launcher?: UrlLauncherOptions;
+  /** The external wallet's web site (http(s), ending in "/"), opened when its app is not there. */
+  koffaWebSite: string;
 }
 
 export interface ModuleHandle {
@@ -122,6 +125,7 @@ export function startModule(options: StartOptions): ModuleHandle {
   setHostTransport(options.transport);
   setDevicePlatform(options.platform ?? 'web');
   setUrlLauncher(new UrlLauncher(options.launcher));
+  setKoffaWebSite(options.koffaWebSite);
   installShell();
   const store = new ProviderStore(buildProviders());
   // The first build waits for the start catalog, so its download begins before the first render.

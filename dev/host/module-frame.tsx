@@ -15,6 +15,8 @@ startModule({
   scramblerKey: DEV_SCRAMBLER_KEY,
   // The external wallet's app link counts as installed, so its hand-off can be tried here.
   launcher: { appSchemes: ['koffa'] },
+  // A stand-in page of the development host plays the wallet's web site.
+  koffaWebSite: new URL('./koffa/', window.location.href).href,
 });
 navigationContainer.registerPageBuilders({ [DEV_TEXTS_ROUTE]: () => <DevTextsPage /> });
 

@@ -4,7 +4,16 @@ import { LocalizationScope } from '../../generated/localizations';
 import { messages as japanese } from '../../generated/messages-ja';
 import { addLogSink } from '../../platform/log';
 import { setUrlLauncher, UrlLauncher } from '../../platform/url-launcher';
-import { imageAsset, kKoffaAppUrl, kKoffaPendingUrl, L, openAppPay, openKoffa, resignKeyboard } from './func';
+import {
+  imageAsset,
+  kKoffaPendingUrl,
+  kKoffaWebSite,
+  L,
+  openAppPay,
+  openKoffa,
+  resignKeyboard,
+  setKoffaWebSite,
+} from './func';
 
 function installLauncher(appSchemes: string[]) {
   const opened: string[] = [];
@@ -75,13 +84,24 @@ describe('openAppPay', () => {
   afterEach(() => setUrlLauncher(new UrlLauncher()));
 
   it.each([
-    [['koffa'], kKoffaAppUrl],
-    [[], kKoffaPendingUrl],
+    [['koffa'], 'koffa://'],
+    [[], 'https://wallet.example.test/web/pending.html'],
   ])('with app schemes %j opens %s', async (schemes, expected) => {
+    setKoffaWebSite('https://wallet.example.test/web/');
     const { opened } = installLauncher(schemes);
     await openAppPay();
     expect(opened).toEqual([expected]);
+    expect(kKoffaWebSite()).toBe('https://wallet.example.test/web/');
   });
+
+  it.each(['https://wallet.example.test', 'https://wallet.example.test/?page=/', 'javascript:alert(1)//'])(
+    'refuses the web site %j and keeps the one it had',
+    (address) => {
+      setKoffaWebSite('https://wallet.example.test/');
+      expect(() => setKoffaWebSite(address)).toThrow(TypeError);
+      expect(kKoffaPendingUrl()).toBe('https://wallet.example.test/pending.html');
+    },
+  );
 });
 
 describe('resignKeyboard', () => {

@@ -1,17 +1,35 @@
 import type { CSSProperties } from 'react';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/localizations';
+import { isBaseAddress } from '../../platform/base-address';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import type { Size } from '../../platform/screen';
 import { measureText, type TextStyle } from '../../platform/text-measure';
 import { urlLauncher } from '../../platform/url-launcher';
 
-/** The external wallet's app link and its public web site. */
+/** The external wallet's app link. */
 export const kKoffaAppUrl = 'koffa://';
-export const kKoffaWebSite = 'https://koffa.example/';
-/** The wallet's page for a payment still pending. */
-export const kKoffaPendingUrl = `${kKoffaWebSite}pending.html`;
+
+let koffaWebSite = '';
+
+/** Sets the external wallet's web site, a start option: absolute http(s), ending in "/". */
+export function setKoffaWebSite(address: string): void {
+  if (!isBaseAddress(address)) {
+    throw new TypeError(`the wallet's web site "${address}" is not an http(s) address ending in "/"`);
+  }
+  koffaWebSite = address;
+}
+
+/** The external wallet's web site as given at start; "" before, which opens nothing. */
+export function kKoffaWebSite(): string {
+  return koffaWebSite;
+}
+
+/** The wallet's page for a payment still pending; "" while no web site was given. */
+export function kKoffaPendingUrl(): string {
+  return koffaWebSite && `${koffaWebSite}pending.html`;
+}
 
 /** The texts of the page's locale, as a hook: `const s = L();` inside a component. */
 export const L: () => S = useS;
@@ -60,5 +78,5 @@ export async function openKoffa(
 
 /** Opens the external wallet on its own, or its pending-payment page. */
 export function openAppPay(): Promise<void> {
-  return openKoffa(kKoffaAppUrl, kKoffaPendingUrl);
+  return openKoffa(kKoffaAppUrl, kKoffaPendingUrl());
 }
