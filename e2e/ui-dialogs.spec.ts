@@ -66,6 +66,38 @@ test.describe('dialogs in the browser', () => {
     expect(heights[2]).toBe(2 * heights[0]!);
   });
 
+  /** Whether the focused element lies inside the open dialog. */
+  const focusInDialog = (page: Page) =>
+    page.evaluate(() => Boolean(document.activeElement?.closest('[aria-modal="true"]')));
+
+  for (const [opener, role, close] of [
+    ['Too many attempts', 'alertdialog', 'button'],
+    ['Transaction type', 'dialog', 'backdrop'],
+  ] as const) {
+    test(`the ${role} of "${opener}" is modal: it takes the focus, keeps it, and hands it back`, async ({
+      page,
+    }) => {
+      await open(page);
+      const openButton = page.getByRole('button', { name: opener, exact: true });
+      await openButton.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole(role);
+      await expect(dialog).toHaveAttribute('aria-modal', 'true');
+      await expect.poll(() => focusInDialog(page)).toBe(true);
+      for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        expect(await focusInDialog(page)).toBe(true);
+      }
+      // A focus moved behind the dialog by other means is brought back.
+      await page.getByRole('button', { name: 'Year picker' }).evaluate((b: HTMLElement) => b.focus());
+      expect(await focusInDialog(page)).toBe(true);
+      if (close === 'button') await dialog.getByRole('button').last().click();
+      else await backdrop(page).click({ position: { x: 10, y: 10 } });
+      await expect(dialog).toHaveCount(0);
+      await expect(openButton).toBeFocused();
+    });
+  }
+
   test('a sheet slides up and a backdrop tap closes it without a result', async ({ page }) => {
     await open(page);
     await page.getByRole('button', { name: 'Transaction type' }).click();

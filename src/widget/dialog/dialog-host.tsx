@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { dialogTokens } from '../../constant/tokens/dialog';
 import { AnimationController, type FrameClock } from '../../platform/animation';
+import { holdFocus } from '../../platform/modal-focus';
 import styles from './dialog-host.module.css';
 import { QVCustomOverlay, QVDialogUtil, type ShownDialog } from './dialog-slot';
 import { dialogLook } from './dialog-transitions';
@@ -47,6 +48,9 @@ function QVDialogView({ dialog, clock }: { dialog: ShownDialog; clock: FrameCloc
     };
   }, [dialog, clock]);
 
+  // Modal: the focus goes into the dialog, stays there, and returns to the page once it is removed.
+  useLayoutEffect(() => (content.current ? holdFocus(content.current) : undefined), []);
+
   const onBackdrop = dialog.clickDismiss ? () => QVDialogUtil.dismiss() : undefined;
   return (
     <div
@@ -62,7 +66,13 @@ function QVDialogView({ dialog, clock }: { dialog: ShownDialog; clock: FrameCloc
         onClick={onBackdrop}
         aria-hidden="true"
       />
-      <div ref={content} className={styles.content} role={dialog.type === 'alert' ? 'alertdialog' : 'dialog'}>
+      <div
+        ref={content}
+        className={styles.content}
+        role={dialog.type === 'alert' ? 'alertdialog' : 'dialog'}
+        aria-modal="true"
+        tabIndex={-1}
+      >
         {dialog.child}
       </div>
     </div>

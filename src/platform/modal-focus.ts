@@ -1,0 +1,49 @@
+const tabbable =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The controls of `container` that Tab reaches, in document order. */
+function tabStops(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(tabbable)].filter(
+    (element) => !element.closest('[hidden], [inert]'),
+  );
+}
+
+/**
+ * Keeps the keyboard focus inside a modal `container` while it is shown: moves it in at once,
+ * brings it back when it leaves, wraps Tab at both ends. The release hands the focus back to what
+ * held it before, unless something else has taken it meanwhile.
+ */
+export function holdFocus(container: HTMLElement): () => void {
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  if (!container.contains(document.activeElement)) container.focus({ preventScroll: true });
+
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target instanceof Node && container.contains(event.target)) return;
+    (tabStops(container)[0] ?? container).focus({ preventScroll: true });
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    const stops = tabStops(container);
+    const first = stops[0];
+    const last = stops.at(-1);
+    const active = document.activeElement;
+    const inside = active !== container && container.contains(active);
+    if (!first || !last) event.preventDefault();
+    else if (event.shiftKey && (!inside || active === first)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (!inside || active === last)) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+  document.addEventListener('focusin', onFocusIn);
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => {
+    document.removeEventListener('focusin', onFocusIn);
+    document.removeEventListener('keydown', onKeyDown, true);
+    const now = document.activeElement;
+    const lost = now === null || now === document.body || container.contains(now);
+    if (lost && before?.isConnected) before.focus({ preventScroll: true });
+  };
+}
