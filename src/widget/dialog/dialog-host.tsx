@@ -22,6 +22,11 @@ export function QVDialogHost({ clock }: { clock?: FrameClock }) {
   return <QVDialogView key={shown.id} dialog={shown} clock={clock} />;
 }
 
+const modalRole = {
+  alert: { role: 'alertdialog', 'aria-modal': true },
+  sheet: { role: 'dialog', 'aria-modal': true },
+} as const;
+
 /** One dialog's frame: the backdrop and the content, opening over 200 ms when mounted. */
 function QVDialogView({ dialog, clock }: { dialog: ShownDialog; clock: FrameClock | undefined }) {
   const backdrop = useRef<HTMLDivElement>(null);
@@ -66,13 +71,7 @@ function QVDialogView({ dialog, clock }: { dialog: ShownDialog; clock: FrameCloc
         onClick={onBackdrop}
         aria-hidden="true"
       />
-      <div
-        ref={content}
-        className={styles.content}
-        role={dialog.type === 'alert' ? 'alertdialog' : 'dialog'}
-        aria-modal="true"
-        tabIndex={-1}
-      >
+      <div ref={content} className={styles.content} {...modalRole[dialog.type]} tabIndex={-1}>
         {dialog.child}
       </div>
     </div>
