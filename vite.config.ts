@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // The development server serves the hosted pages and debug.html side by side, so there the switch
@@ -9,10 +10,45 @@ function debugSwitch(mode: string, command: string): string {
   return command === 'serve' && mode !== 'test' ? '(globalThis.__QV_DEBUG_ENTRY__ === true)' : 'false';
 }
 
+// The chunks the start needs, so a host can fetch them with the entry rather than one after the
+// other: the entry's static imports, the start catalog (Simplified Chinese) and the services
+// fetched right after the first paint, each with its static imports, in that order.
+const startChunks = ['src/generated/messages-zh-hans.ts', 'src/services.ts'];
+
+function preloadManifest(): Plugin {
+  return {
+    name: 'preload-manifest',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+      const files: string[] = [];
+      const add = (fileName: string) => {
+        const chunk = chunks.find((candidate) => candidate.fileName === fileName);
+        if (!chunk || files.includes(fileName)) return;
+        files.push(fileName);
+        for (const imported of chunk.imports) add(imported);
+      };
+      const entry = chunks.find((chunk) => chunk.isEntry)!;
+      for (const imported of entry.imports) add(imported);
+      for (const source of startChunks) {
+        const chunk = chunks.find(
+          (candidate) => candidate.facadeModuleId === resolve(import.meta.dirname, source),
+        );
+        if (!chunk) throw new Error(`${source} is not a chunk of its own`);
+        add(chunk.fileName);
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: 'preload.json',
+        source: `${JSON.stringify({ entry: entry.fileName, modulepreload: files }, null, 2)}\n`,
+      });
+    },
+  };
+}
+
 // `vite build` produces the hosted module as an ES library whose pages are split into
 // chunks loaded on first open. `vite build --mode debug` builds the stand-alone debug app.
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react()],
+  plugins: mode === 'debug' ? [react()] : [react(), preloadManifest()],
   define: {
     __DEBUG_BUILD__: debugSwitch(mode, command),
     // A library build keeps this check by default; the hosted module ships React's production build.
