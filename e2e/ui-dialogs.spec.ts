@@ -98,6 +98,36 @@ test.describe('dialogs in the browser', () => {
     });
   }
 
+  for (const opener of ['Send-packet password', 'Withdrawal password']) {
+    test(`the amount of the "${opener}" alert is drawn in a typeface of the module`, async ({ page }) => {
+      await open(page);
+      await page.getByRole('button', { name: opener }).click();
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toBeVisible();
+      // The typeface the browser really drew each text with, not the one asked for.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('DOM.enable');
+      await cdp.send('CSS.enable');
+      const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+      const drawnFace = async (selector: string) => {
+        const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+        const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+        return fonts.map((font) => font.familyName);
+      };
+      await dialog.locator('span', { hasText: /^\d+\.\d\d$/ }).evaluate((span) => {
+        span.id = 'amount-under-test';
+      });
+      await dialog.getByText('Enter payment password').evaluate((span) => {
+        span.id = 'title-under-test';
+      });
+      const title = await drawnFace('#title-under-test');
+      expect(title.length).toBeGreaterThan(0);
+      // Its own digit faces where the machine has them, else the module's face, as the title.
+      const allowed = ['DIN Alternate', 'DIN', 'Roboto Condensed', 'Arial Narrow', ...title];
+      for (const face of await drawnFace('#amount-under-test')) expect(allowed).toContain(face);
+    });
+  }
+
   test('a sheet slides up and a backdrop tap closes it without a result', async ({ page }) => {
     await open(page);
     await page.getByRole('button', { name: 'Transaction type' }).click();

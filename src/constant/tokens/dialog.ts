@@ -63,7 +63,8 @@ export const payAlertTokens = {
   titleWeight: 500,
   labelColor: '#666666',
   labelSize: 14,
-  amountFont: '"DIN Alternate", "DIN", "Roboto Condensed", "Arial Narrow", sans-serif',
+  /** Falls back to the module's own typefaces, never straight to the generic family. */
+  amountFont: '"DIN Alternate", "DIN", "Roboto Condensed", "Arial Narrow", var(--qv-font-family, sans-serif)',
   amountColor: '#1A1A1A',
   amountSize: 38,
   amountWeight: 700,
