@@ -13,6 +13,8 @@ import { QVContainerNavigatorObserver } from './global/router/router-manager';
 import { setKoffaWebSite } from './global/tools/func';
 import { QVScreen } from './global/tools/screen';
 import { startHostMessages } from './host-message-link';
+import { registerSendPages } from './module/packet/send/send-pages';
+import { registerWalletPages } from './module/wallet/wallet-pages';
 import { setRequestKeys } from './network/request-keys';
 import type { HostTransport } from './platform/channels';
 import { type DevicePlatform, setDevicePlatform } from './platform/device-platform';
@@ -58,6 +60,8 @@ function installBuildSteps(): void {
 
 /** What both roots need, the hosted one and the stand-alone debug one, before their first build. */
 export function installShell(): void {
+  registerSendPages();
+  registerWalletPages();
   installLoading();
   installDialogs();
   installBuildSteps();

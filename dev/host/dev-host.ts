@@ -118,7 +118,9 @@ export class DevHost {
 
   async #onMethod(method: string, args: JsonValue): Promise<JsonValue> {
     // Only the display calls' arguments are shown: lookups may carry what the log should not.
-    const shown = method === 'nativeToast' || method === 'nativeLoading' ? ` ${JSON.stringify(args)}` : '';
+    const shown = ['nativeToast', 'nativeLoading', 'openKoffa'].includes(method)
+      ? ` ${JSON.stringify(args)}`
+      : '';
     this.view.log(`call ${method}${shown}`);
     const fields = isJsonObject(args) ? args : {};
     switch (method) {
@@ -135,6 +137,9 @@ export class DevHost {
         const ids = typeof fields.userIds === 'string' ? fields.userIds.split(',') : [];
         return JSON.stringify({ rel: FIXTURE_USERS.filter((user) => ids.includes(user.userId)) });
       }
+      case 'openKoffa':
+        // The host would open the external wallet here; the log shows which addresses it got.
+        return null;
       case 'flutterGetGroupInfoFromNative':
         return JSON.stringify({ rel: fields.groupIds === FIXTURE_GROUP.groupId ? [FIXTURE_GROUP] : [] });
       default:

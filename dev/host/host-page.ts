@@ -1,5 +1,7 @@
 import { hostRouteNames, QVRouterName } from '../../src/global/router/router-list';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/platform/json';
 import { createMessagePortHost, handOverPort } from '../../src/platform/message-port-transport';
+import { CONTROL_PREFIX } from '../sandbox/control-paths';
 import { FIXTURE_ORDERS } from '../sandbox/fixtures';
 import { DevHost, type DevHostConfig, type HostView } from './dev-host';
 
@@ -60,6 +62,22 @@ const port = await portReady;
 const webBaseUrl = `${location.origin}/dev/web/`;
 const host = new DevHost(createMessagePortHost(port), { ...config, webBaseUrl }, view);
 
+const routeParams = element<HTMLInputElement>('route-params');
+
+/** The parameters typed for the next page: a JSON object, or none when the field is empty. */
+function typedParams(): JsonObject | null | undefined {
+  const text = routeParams.value.trim();
+  if (text === '') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (isJsonObject(value as JsonValue)) return value as JsonObject;
+  } catch {
+    // Reported below.
+  }
+  view.log(`parameters are not a JSON object: ${text}`);
+  return undefined;
+}
+
 const routes = element('routes');
 for (const [field, name] of [...Object.entries(QVRouterName), ['dev texts', 'zintal://dev_texts'] as const]) {
   // The host shows its own pages itself; the module's pages it asks the container for.
@@ -69,7 +87,10 @@ for (const [field, name] of [...Object.entries(QVRouterName), ['dev texts', 'zin
           name,
           name === QVRouterName.webView ? { url: `${webBaseUrl}help/about.html#/` } : null,
         )
-    : () => void host.openPage(name, null);
+    : () => {
+        const params = typedParams();
+        if (params !== undefined) void host.openPage(name, params);
+      };
   routes.append(button(field, open, { route: name }));
 }
 routes.append(button('‹ close top page', () => void host.closeTopPage(), { action: 'close' }));
@@ -101,6 +122,20 @@ messages.append(
   button('walletRefreshData', () => void host.send('walletRefreshData', null), {
     message: 'walletRefreshData',
   }),
+  // The external wallet's side: the user paid the latest top-up order there.
+  button(
+    'top-up paid',
+    () =>
+      void fetch(`${config.sandboxUrl}${CONTROL_PREFIX}payTopUp`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      }).then(
+        async (response) => view.log(`sandbox: top-up paid ${response.status} ${await response.text()}`),
+        (error: unknown) => view.log(`sandbox: top-up not paid (${String(error)})`),
+      ),
+    { action: 'pay-top-up' },
+  ),
 );
 
 const languages = element('languages');

@@ -3,6 +3,7 @@
  * The same `SandboxControl` works in-process (the sandbox object) and over HTTP (`remoteControl`).
  */
 import * as v from 'valibot';
+import { CONTROL_PREFIX } from './control-paths';
 import { parseWire, type WireObject } from './wire';
 
 const delay = { delayMs: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(120_000))) };
@@ -43,6 +44,8 @@ export const ResetRequestSchema = v.object({
 });
 export type ResetOptions = v.InferOutput<typeof ResetRequestSchema>;
 
+export const PayTopUpRequestSchema = v.object({ orderNo: v.optional(v.nullable(v.string())) });
+
 /** One request as the sandbox received it; pay passwords appear only as "verified: true/false". */
 export interface RecordedRequest {
   path: string;
@@ -55,9 +58,11 @@ export interface SandboxControl {
   script(path: string, answer: ScriptedAnswer): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   reset(options?: ResetOptions): Promise<void>;
+  /** Marks a top-up order paid (the latest unpaid one without a number); answers its number. */
+  payTopUp(orderNo?: string | null): Promise<string>;
 }
 
-export const CONTROL_PREFIX = '__sandbox/';
+export { CONTROL_PREFIX } from './control-paths';
 
 /** Control of a sandbox at `url` (its address ending in "/"), for tests in another process. */
 export function remoteControl(url: string): SandboxControl {
@@ -68,10 +73,14 @@ export function remoteControl(url: string): SandboxControl {
       body: JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`sandbox ${name}: ${response.status} ${await response.text()}`);
+    return response.text();
   };
   return {
-    script: (path, answer) => post('script', { path, answer }),
-    reset: (options = {}) => post('reset', options),
+    script: async (path, answer) => void (await post('script', { path, answer })),
+    reset: async (options = {}) => void (await post('reset', options)),
+    async payTopUp(orderNo = null) {
+      return (JSON.parse(await post('payTopUp', { orderNo })) as { orderNo: string }).orderNo;
+    },
     async requests() {
       const response = await fetch(`${url}${CONTROL_PREFIX}requests`);
       if (!response.ok) throw new Error(`sandbox requests: ${response.status}`);

@@ -125,9 +125,12 @@ export const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
   },
   'payment-server/recharge': {
     handle: ({ fields, ledger }) => {
-      const currency = fields.requiredText('currency');
-      const order = ledger.recharge(fields.requiredText('channel'), currency, fields.requiredText('amount'));
-      return answer(order, (value) => records.rechargeData(value, currency));
+      const order = ledger.recharge(
+        fields.requiredText('channel'),
+        fields.requiredText('currency'),
+        fields.requiredText('amount'),
+      );
+      return answer(order, records.rechargeData);
     },
   },
   'payment-server/withdraw': {

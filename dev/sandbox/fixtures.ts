@@ -46,7 +46,35 @@ export const CHAT_USERS: readonly FixtureUser[] = [
   user({ userId: '1234567890123456789', qvNum: '880004', nickName: 'Sora' }),
 ];
 
-export const FIXTURE_USERS: readonly FixtureUser[] = [SANDBOX_USER, ...CHAT_USERS];
+/** Members of the group who took shares of its big packets, so their receivers fill two pages. */
+export const CROWD_USERS: readonly FixtureUser[] = [
+  'Aiko',
+  'Ben',
+  'Chloe',
+  'Dev',
+  'Elif',
+  'Finn',
+  'Gus',
+  'Ines',
+  'Jun',
+  'Kai',
+  'Lina',
+  'Milo',
+  'Nora',
+  'Omar',
+  'Pia',
+  'Quinn',
+  'Rosa',
+  'Sami',
+  'Tara',
+  'Uma',
+  'Vik',
+  'Wen',
+  'Xia',
+  'Yuki',
+].map((nickName, i) => user({ userId: String(10100 + i), qvNum: String(880100 + i), nickName }));
+
+export const FIXTURE_USERS: readonly FixtureUser[] = [SANDBOX_USER, ...CHAT_USERS, ...CROWD_USERS];
 
 /** The group chat the fixture packets were sent into. */
 export const FIXTURE_GROUP: FixtureGroup = { groupId: '20001', groupMemCount: '12' };
@@ -72,6 +100,13 @@ export const FIXTURE_ORDERS = {
   expired: 'RP202600000004',
   /** A packet the sandbox user sent earlier this year. */
   sentBySandboxUser: 'RP202600000005',
+  /** A random-amount packet from Leo with 25 of 30 shares taken, not yet by the sandbox user. */
+  crowdOpen: 'RP202600000006',
+  /** A finished random-amount packet from Hana with 26 receivers, the sandbox user among them. */
+  crowdFinished: 'RP202600000007',
+  /** Packets of last year: one the sandbox user received a share of, one the user sent. */
+  lastYearReceived: 'RP202500000008',
+  lastYearSent: 'RP202500000009',
 } as const;
 
 export interface FixtureCurrency {
@@ -81,11 +116,11 @@ export interface FixtureCurrency {
   depositAddress: string;
 }
 
-/** Wallet currencies, USDT first (the wallet's default). */
+/** Wallet currencies, USDT first (the wallet's default), with scales 2, 6 and 0. */
 export const FIXTURE_CURRENCIES: readonly FixtureCurrency[] = [
   { currency: 'USDT', scale: 2, balance: '1250.50', depositAddress: 'TSandboxUsdtDeposit7x9Q2mV4kL8pR1' },
   { currency: 'BTC', scale: 6, balance: '0.015000', depositAddress: 'bc1qsandboxbtcdeposit0k2v7m9x4q' },
-  { currency: 'TRX', scale: 2, balance: '300.00', depositAddress: 'TSandboxTrxDeposit3n6B8cW2zH5jY0' },
+  { currency: 'TRX', scale: 0, balance: '300', depositAddress: 'TSandboxTrxDeposit3n6B8cW2zH5jY0' },
 ];
 
 /** Limits of one currency in the packet send form. */
@@ -120,10 +155,20 @@ export const FIXTURE_CHANNELS: Readonly<Record<'1' | '2', readonly FixtureChanne
     { channelName: 'Koffa Wallet', channelCode: 'KOFFA' },
     { channelName: 'On-chain transfer', channelCode: 'CHAIN' },
   ],
-  '2': [{ channelName: 'Koffa Wallet', channelCode: 'KOFFA' }],
+  '2': [
+    { channelName: 'Koffa Wallet', channelCode: 'KOFFA' },
+    { channelName: 'On-chain transfer', channelCode: 'CHAIN' },
+    { channelName: 'Koffa Express', channelCode: 'KOFFA_FAST' },
+  ],
 };
 
-/** What a currency allows on a channel (all amounts are decimal texts). */
+/** The wallet the deposit addresses and top-up orders send the user to. */
+export const DEPOSIT_PLATFORM = 'Koffa';
+
+/**
+ * What a currency allows on a channel. All amounts are decimal texts; `currencyFee` is the rate
+ * of a withdrawal's fee and `feeAmount` its least fee.
+ */
 export interface ChannelCurrency {
   currency: string;
   maxNum: string;
@@ -139,17 +184,17 @@ export const CHANNEL_CURRENCIES: Readonly<Record<string, readonly ChannelCurrenc
       currency: 'USDT',
       maxNum: '5000.00',
       minNum: '10.00',
-      currencyFee: '1 USDT per withdrawal',
+      currencyFee: '0.01',
       feeAmount: '1.00',
       minChargeNum: '5.00',
     },
     {
       currency: 'TRX',
-      maxNum: '10000.00',
-      minNum: '50.00',
-      currencyFee: '5 TRX per withdrawal',
-      feeAmount: '5.00',
-      minChargeNum: '20.00',
+      maxNum: '10000',
+      minNum: '50',
+      currencyFee: '0.005',
+      feeAmount: '5',
+      minChargeNum: '20',
     },
   ],
   CHAIN: [
@@ -157,7 +202,7 @@ export const CHANNEL_CURRENCIES: Readonly<Record<string, readonly ChannelCurrenc
       currency: 'USDT',
       maxNum: '20000.00',
       minNum: '20.00',
-      currencyFee: '2 USDT per withdrawal',
+      currencyFee: '0.001',
       feeAmount: '2.00',
       minChargeNum: '10.00',
     },
@@ -165,9 +210,19 @@ export const CHANNEL_CURRENCIES: Readonly<Record<string, readonly ChannelCurrenc
       currency: 'BTC',
       maxNum: '1.000000',
       minNum: '0.001000',
-      currencyFee: '0.0002 BTC per withdrawal',
+      currencyFee: '0.002',
       feeAmount: '0.000200',
       minChargeNum: '0.000500',
+    },
+  ],
+  KOFFA_FAST: [
+    {
+      currency: 'USDT',
+      maxNum: '1000.00',
+      minNum: '50.00',
+      currencyFee: '0.02',
+      feeAmount: '3.00',
+      minChargeNum: '50.00',
     },
   ],
 };

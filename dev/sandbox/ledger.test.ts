@@ -175,41 +175,63 @@ describe('receiving a packet', () => {
 });
 
 describe('top-up and withdrawal', () => {
-  it('credits a top-up and bills it', () => {
+  it('credits a top-up and bills it once its order is paid', () => {
     const ledger = new Ledger(() => NOW);
     const order = ledger.recharge('KOFFA', 'USDT', '50.25');
     if (!order.ok) throw new Error(order.message);
+    const count = ledger.bills.length;
+    expect(balance(ledger)).toBe('1250.5');
+    expect(records.rechargeData(order.value)).toMatchObject({
+      orderNo: order.value.orderNo,
+      currency: 'USDT',
+      channel: 'Koffa Wallet',
+      appUrl: expect.stringMatching(/^koffa:\/\/pay\?orderNo=/),
+    });
+    expect(ledger.payTopUp(order.value.orderNo)).toMatchObject({ ok: true });
     expect(balance(ledger)).toBe('1300.75');
+    expect(ledger.bills).toHaveLength(count + 1);
     expect(bills(ledger)[0]).toMatchObject({
       amount: '+50.25',
       orderType: 1,
       displayState: 0,
       title: 'Top Up',
     });
-    expect(records.rechargeData(order.value, 'USDT')).toMatchObject({
-      orderNo: order.value.orderNo,
-      currency: 'USDT',
-    });
+    expect(ledger.payTopUp(order.value.orderNo)).toMatchObject({ ok: false, code: CODES.orderNotFound });
+    expect(balance(ledger)).toBe('1300.75');
   });
 
-  it('debits a withdrawal with its fee and bills it as processing', () => {
+  it('pays the latest unpaid top-up when none is named', () => {
     const ledger = new Ledger(() => NOW);
-    const bill = ledger.withdraw('KOFFA', 'USDT', '100', right);
-    if (!bill.ok) throw new Error(bill.message);
-    expect(balance(ledger)).toBe('1149.5');
-    expect(records.billDetail(bill.value, 1)).toMatchObject({
-      amount: '-100.00',
-      serviceCharge: '1.00',
-      totalAmount: '101.00',
-      status: '处理中',
-      finishTime: null,
-    });
-    expect(bills(ledger)[0]).toMatchObject({
-      displayState: 1,
-      status: 'Processing',
-      outlay: expect.any(String),
-    });
+    ledger.recharge('KOFFA', 'USDT', '10');
+    ledger.recharge('KOFFA', 'TRX', '20');
+    expect(ledger.payTopUp()).toMatchObject({ ok: true, value: { currency: 'TRX' } });
+    expect(balance(ledger, 'TRX')).toBe('320');
+    expect(balance(ledger)).toBe('1250.5');
   });
+
+  it.each([
+    ['100', '1.00', '-100.00', '1150.5'],
+    ['1000', '10.00', '-1000.00', '250.5'],
+  ])(
+    'takes a withdrawal of %s with its fee %s inside it and bills it as processing',
+    (amount, fee, billed, left) => {
+      const ledger = new Ledger(() => NOW);
+      const bill = ledger.withdraw('KOFFA', 'USDT', amount, right);
+      if (!bill.ok) throw new Error(bill.message);
+      expect(balance(ledger)).toBe(left);
+      expect(records.billDetail(bill.value, 1)).toMatchObject({
+        amount: billed,
+        serviceCharge: fee,
+        status: '处理中',
+        finishTime: null,
+      });
+      expect(bills(ledger)[0]).toMatchObject({
+        displayState: 1,
+        status: 'Processing',
+        outlay: expect.any(String),
+      });
+    },
+  );
 
   it.each([
     [
@@ -229,8 +251,8 @@ describe('top-up and withdrawal', () => {
       CODES.amountOutOfLimits,
     ],
     [
-      'a withdrawal above the balance with fee',
-      (l: Ledger) => l.withdraw('KOFFA', 'TRX', '300', right),
+      'a withdrawal above the balance',
+      (l: Ledger) => l.withdraw('KOFFA', 'TRX', '301', right),
       CODES.balanceLow,
     ],
     [

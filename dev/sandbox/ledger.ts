@@ -2,6 +2,7 @@ import Big from 'big.js';
 import {
   CHANNEL_CURRENCIES,
   CHAT_USERS,
+  type ChannelCurrency,
   DEV_VERIFICATION_CODE,
   FIXTURE_CHANNELS,
   FIXTURE_CURRENCIES,
@@ -14,6 +15,7 @@ import {
   SANDBOX_USER,
 } from './fixtures';
 import { readAmount, seededRandom, splitLucky } from './money';
+import { seedPacketHistory } from './packet-history';
 import { md5Hex, type WirePassword } from './pay-password';
 
 /** Result codes of the sandbox; 1 is success, the two pay-password codes are the module's own. */
@@ -37,6 +39,7 @@ export const CODES = {
   packetExpired: 3001004,
   packetNotForYou: 3001005,
   billNotFound: 4001001,
+  orderNotFound: 5001001,
 } as const;
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; code: number; message: string };
@@ -52,6 +55,7 @@ export const ORDER_TYPE = { topUp: 1, withdraw: 2, packetSent: 3, packetReceived
 export type OrderType = (typeof ORDER_TYPE)[keyof typeof ORDER_TYPE];
 
 const PACKET_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const OWN_SHARE_LISTING_LAG_MS = 20 * 1000;
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 
@@ -115,6 +119,23 @@ export interface SendPacketInput {
   roomId: string;
 }
 
+/** A top-up order waiting for its payment in the external wallet. */
+export interface TopUpOrder {
+  orderNo: string;
+  currency: string;
+  amount: Big;
+  channelCode: string;
+  channelName: string;
+  createdAt: number;
+}
+
+/** A withdrawal's fee: the rate of the amount when above the least fee, else the least fee, at the scale. */
+export function withdrawalFee(amount: Big, limits: ChannelCurrency, scale: number): Big {
+  const rated = amount.times(limits.currencyFee);
+  const least = new Big(limits.feeAmount);
+  return new Big((rated.gt(least) ? rated : least).toFixed(scale, Big.roundHalfUp));
+}
+
 export interface LedgerOptions {
   /** The account's pay password at start; null starts without one. */
   payPassword?: string | null;
@@ -131,6 +152,8 @@ export class Ledger {
   readonly balances = new Map<string, Big>();
   readonly packets = new Map<string, Packet>();
   readonly bills: Bill[] = [];
+  /** Top-up orders not yet paid, oldest first. */
+  readonly unpaidTopUps: TopUpOrder[] = [];
   private passwordDigest: string | null;
   private wrongAttempts = 0;
   private codeSent = false;
@@ -144,6 +167,7 @@ export class Ledger {
     this.passwordDigest = password === null ? null : md5Hex(password);
     for (const c of FIXTURE_CURRENCIES) this.balances.set(c.currency, new Big(c.balance));
     this.seedHistory();
+    seedPacketHistory(this, now());
   }
 
   // --- account and pay password -------------------------------------------------------------
@@ -240,16 +264,35 @@ export class Ledger {
     if (amount.lt(limits.minChargeNum)) {
       return fail(CODES.amountOutOfLimits, `A top-up is at least ${limits.minChargeNum} ${currency}.`);
     }
-    // Development top-ups are paid at once, so the wallet shows the money right away.
-    this.credit(currency, amount);
-    const bill = this.addBill({
-      orderType: ORDER_TYPE.topUp,
+    const order: TopUpOrder = {
+      orderNo: this.nextId('TU'),
       currency,
       amount,
-      businessNo: this.nextId('TU'),
+      channelCode: channel.channelCode,
       channelName: channel.channelName,
+      createdAt: this.now(),
+    };
+    this.unpaidTopUps.push(order);
+    return ok(order);
+  }
+
+  /** The external wallet reports a top-up paid (the latest unpaid one when none is named): the wallet gets the money. */
+  payTopUp(orderNo?: string | null): Outcome<TopUpOrder> {
+    const index = orderNo
+      ? this.unpaidTopUps.findIndex((o) => o.orderNo === orderNo)
+      : this.unpaidTopUps.length - 1;
+    const order = this.unpaidTopUps[index];
+    if (!order) return fail(CODES.orderNotFound, 'No unpaid top-up order of that number.');
+    this.unpaidTopUps.splice(index, 1);
+    this.credit(order.currency, order.amount);
+    this.addBill({
+      orderType: ORDER_TYPE.topUp,
+      currency: order.currency,
+      amount: order.amount,
+      businessNo: order.orderNo,
+      channelName: order.channelName,
     });
-    return ok({ orderNo: bill.businessNo, amount, channel: channel.channelCode, createdAt: bill.createdAt });
+    return ok(order);
   }
 
   withdraw(channelCode: string, currency: string, amountText: string, wire: WirePassword): Outcome<Bill> {
@@ -266,8 +309,9 @@ export class Ledger {
     }
     const password = this.checkPassword(wire);
     if (!password.ok) return password;
-    const fee = new Big(limits.feeAmount);
-    const debit = this.debit(currency, amount.plus(fee));
+    // The fee comes out of the amount: the balance falls by the amount, the rest arrives.
+    const fee = withdrawalFee(amount, limits, scaleOf(currency));
+    const debit = this.debit(currency, amount);
     if (!debit.ok) return debit;
     return ok(
       this.addBill({
@@ -389,6 +433,15 @@ export class Ledger {
   findPacket(orderNo: string | null): Outcome<Packet> {
     const packet = orderNo === null ? undefined : this.packets.get(orderNo);
     return packet ? ok(packet) : fail(CODES.packetNotFound, 'This red packet does not exist.');
+  }
+
+  /**
+   * The shares a packet's detail lists. Like the real server, it lists the sandbox user's own
+   * share only a while after the grab, so a detail opened at once lacks it.
+   */
+  listedShares(packet: Packet): Share[] {
+    const listedFrom = this.now() - OWN_SHARE_LISTING_LAG_MS;
+    return packet.taken.filter((s) => s.userId !== me || s.time <= listedFrom);
   }
 
   ownShare(packet: Packet): Share | undefined {

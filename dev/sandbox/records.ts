@@ -4,7 +4,13 @@
  */
 import Big from 'big.js';
 import { LosslessNumber } from 'lossless-json';
-import { CHANNEL_CURRENCIES, FIXTURE_CURRENCIES, PACKET_LIMITS } from './fixtures';
+import {
+  CHANNEL_CURRENCIES,
+  DEPOSIT_PLATFORM,
+  FIXTURE_CURRENCIES,
+  PACKET_LIMITS,
+  SANDBOX_USER,
+} from './fixtures';
 import {
   type Bill,
   formatTime,
@@ -14,6 +20,7 @@ import {
   type Packet,
   type Share,
   scaleOf,
+  type TopUpOrder,
 } from './ledger';
 import { formatAmount, formatSigned } from './money';
 import { text } from './texts';
@@ -46,7 +53,7 @@ export function balanceList(ledger: Ledger, currency: string) {
 
 export function depositAddress(currency: string) {
   const address = FIXTURE_CURRENCIES.find((c) => c.currency === currency)?.depositAddress;
-  return address ? { address, channel: 'CHAIN', currency } : null;
+  return address ? { address, channel: DEPOSIT_PLATFORM, currency } : null;
 }
 
 export function channelCurrencyList(ledger: Ledger, channel: string) {
@@ -75,16 +82,13 @@ export function packetCurrencyList(ledger: Ledger, type: 1 | 2) {
   }));
 }
 
-export function rechargeData(
-  order: { orderNo: string; amount: Big; channel: string; createdAt: number },
-  currency: string,
-) {
+export function rechargeData(order: TopUpOrder) {
   const query = `orderNo=${encodeURIComponent(order.orderNo)}`;
   return {
     appUrl: `koffa://pay?${query}`,
     htmlUrl: `https://wallet.koffa.example/pay?${query}`,
-    channel: order.channel,
-    currency,
+    channel: order.channelName,
+    currency: order.currency,
     orderNo: order.orderNo,
     amount: exact(order.amount),
     createTime: formatTime(order.createdAt),
@@ -123,11 +127,12 @@ export function receivedShare(ledger: Ledger, packet: Packet, share: Share) {
 }
 
 export function orderDetail(ledger: Ledger, packet: Packet, pageNo: number, pageSize: number) {
-  const own = ledger.ownShare(packet);
+  const listed = ledger.listedShares(packet);
+  const own = listed.find((s) => s.userId === SANDBOX_USER.userId);
   const lucky = ledger.luckiest(packet);
-  const received = total(packet.taken.map((s) => s.amount));
+  const received = total(listed.map((s) => s.amount));
   const finishedAt = packet.pending.length === 0 ? packet.taken.at(-1)?.time : undefined;
-  const rows = page([...packet.taken].reverse(), pageNo, pageSize);
+  const rows = page([...listed].reverse(), pageNo, pageSize);
   return {
     userId: exact(packet.senderId),
     amountReceived: money(received, packet.currency),
@@ -136,7 +141,7 @@ export function orderDetail(ledger: Ledger, packet: Packet, pageNo: number, page
     amount: money(packet.amount, packet.currency),
     hasPacket: own ? 1 : 0,
     quantity: packet.quantity,
-    quantityReceived: packet.taken.length,
+    quantityReceived: listed.length,
     spendTime: finishedAt === undefined ? 0 : Math.round((finishedAt - packet.createdAt) / 1000),
     status: ledger.statusOf(packet),
     remark: packet.remark,

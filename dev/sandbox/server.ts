@@ -14,6 +14,7 @@ import { isSafeNumber, LosslessNumber, parse } from 'lossless-json';
 import * as v from 'valibot';
 import {
   CONTROL_PREFIX,
+  PayTopUpRequestSchema,
   type RecordedRequest,
   ResetRequestSchema,
   type SandboxControl,
@@ -123,6 +124,11 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       ledger = new Ledger(Date.now, resetOptions);
       scripts.clear();
       received = [];
+    },
+    async payTopUp(orderNo) {
+      const paid = ledger.payTopUp(orderNo);
+      if (!paid.ok) throw new HttpFailure(404, envelope(paid.code, paid.message));
+      return paid.value.orderNo;
     },
   };
 
@@ -235,6 +241,11 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         throw new HttpFailure(400, envelope(400, 'Give a known path and a valid answer.'));
       }
       await control.script(parsed.output.path, parsed.output.answer);
+    } else if (name === 'payTopUp') {
+      const parsed = v.safeParse(PayTopUpRequestSchema, input);
+      if (!parsed.success) throw new HttpFailure(400, envelope(400, 'orderNo is a text or null.'));
+      send(res, 200, writeWire({ orderNo: await control.payTopUp(parsed.output.orderNo) }));
+      return;
     } else if (name === 'reset') {
       const parsed = v.safeParse(ResetRequestSchema, input);
       if (!parsed.success) throw new HttpFailure(400, envelope(400, 'payPassword is six digits or null.'));

@@ -17,6 +17,12 @@ const buttons: readonly HomeButton[] = [
   { text: '管理密码', route: QVRouterName.managePwd },
   { text: '钱包详情', route: QVRouterName.walletDetail },
   { text: '钱包地址', route: QVRouterName.walletAddress },
+  { text: '充值', route: QVRouterName.extract, params: { topUp: 'true' } },
+  { text: '提现', route: QVRouterName.extract, params: { topUp: 'false' } },
+  { text: '渠道', route: QVRouterName.channel },
+  { text: '提现完成', route: QVRouterName.extractComplete },
+  { text: '充值完成', route: QVRouterName.topUpComplete, params: {} },
+  { text: '充值记录', route: QVRouterName.walletRecord },
 ];
 
 /**

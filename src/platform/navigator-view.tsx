@@ -1,8 +1,18 @@
-import { createContext, type ReactNode, Suspense, useContext, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { PageEntry } from './navigation';
 import styles from './navigator-view.module.css';
 
 const PageContext = createContext<PageEntry | null>(null);
+/** Whether the page is the one on top; outside a navigator a component counts as shown. */
+const PageShownContext = createContext(true);
 
 /** A stack of pages to draw: the container's, or the debug mode's own navigator. */
 export interface PageStack {
@@ -13,6 +23,24 @@ export interface PageStack {
 /** The page a component is drawn in. */
 export function useCurrentPage(): PageEntry | null {
   return useContext(PageContext);
+}
+
+/** Whether the page a component is drawn in is on top, not covered by another. */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
+/**
+ * Runs `effect` when the page opens and each time it is shown again after a covering page
+ * closed; never merely because the page redrew.
+ */
+export function useOnPageShown(effect: () => void): void {
+  const shown = usePageShown();
+  const latest = useRef(effect);
+  latest.current = effect;
+  useEffect(() => {
+    if (shown) latest.current();
+  }, [shown]);
 }
 
 /**
@@ -39,7 +67,9 @@ export function NavigatorView({ container, home }: { container: PageStack; home:
           hidden={page !== top}
         >
           <PageContext.Provider value={page}>
-            <Suspense fallback={null}>{page.element}</Suspense>
+            <PageShownContext.Provider value={page === top}>
+              <Suspense fallback={null}>{page.element}</Suspense>
+            </PageShownContext.Provider>
           </PageContext.Provider>
         </div>
       ))}

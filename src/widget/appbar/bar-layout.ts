@@ -14,6 +14,8 @@ export interface QVBarItem {
   backColor?: string;
   /** The picture of a picture item; ignored when the item has a text. */
   image?: string;
+  /** What a screen reader calls a picture item. */
+  label?: string;
   onPressed?: () => void;
 }
 
@@ -46,6 +48,7 @@ export type BarControl =
       /** The automatic back arrow rather than a page's own picture. */
       readonly isBack: boolean;
       readonly image: string;
+      readonly label?: string;
       readonly color: string | undefined;
       readonly onPressed: (() => void) | undefined;
     };
@@ -88,6 +91,7 @@ function control(item: QVBarItem, insets: Insets, styleText: string): BarControl
       kind: 'image',
       isBack: false,
       image: item.image,
+      label: item.label,
       color: item.backColor,
       onPressed: item.onPressed,
     };

@@ -40,7 +40,7 @@ function Control({ control }: { control: BarControl }) {
         style={{ ...iconButtonStyle, color: control.color }}
         onClick={control.onPressed}
         disabled={!control.onPressed}
-        aria-label={control.isBack ? 'back' : undefined}
+        aria-label={control.isBack ? 'back' : control.label}
       >
         <img src={control.image} width={icon.width} height={icon.size} alt="" draggable={false} />
       </button>

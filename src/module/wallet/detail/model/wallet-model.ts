@@ -8,7 +8,13 @@ import { log } from '../../../../platform/log';
 /** The balance shown across the wallet pages, for the module's lifetime. */
 export class WalletModel extends ChangeNotifier {
   #balance = '0.0';
+  #requestedCurrency: string | null = null;
   amountResponse: AmountResponse | null = null;
+
+  /** The currency of the last balance request, so a page does not ask twice for the same one. */
+  get requestedCurrency(): string | null {
+    return this.#requestedCurrency;
+  }
 
   get balance(): string {
     return this.#balance;
@@ -21,6 +27,7 @@ export class WalletModel extends ChangeNotifier {
 
   /** Refreshes the balance of `currency` under the loading indicator; nothing to wait for. */
   getWalletInfo(currency: string): void {
+    this.#requestedCurrency = currency;
     uiHooks.showLoading();
     HttpEngine.send(new AmountRequest(currency)).then(
       (response) => {

@@ -203,12 +203,24 @@ export class CurrencyModel extends ChangeNotifier {
     );
   }
 
-  /** Asks for the deposit address of `currency` under the loading indicator; `onAddress` runs only with one. */
-  getQRCode({ currency, onAddress }: { currency: string; onAddress: (found: DepositAddress) => void }): void {
+  /**
+   * Asks for the deposit address of `currency` under the loading indicator; `onAddress` runs only
+   * with one, `onSettled` once the answer or the failure is in.
+   */
+  getQRCode({
+    currency,
+    onAddress,
+    onSettled,
+  }: {
+    currency: string;
+    onAddress: (found: DepositAddress) => void;
+    onSettled?: () => void;
+  }): void {
     uiHooks.showLoading();
     HttpEngine.send(new QRCodeRequest(currency)).then(
       (response) => {
         uiHooks.hideLoading();
+        onSettled?.();
         if (!response.isSuccess()) return;
         const address = response.data?.address;
         if (!address) {
@@ -219,7 +231,10 @@ export class CurrencyModel extends ChangeNotifier {
         }
         onAddress({ address, channel: response.data?.channel ?? '' });
       },
-      () => uiHooks.hideLoading(),
+      () => {
+        uiHooks.hideLoading();
+        onSettled?.();
+      },
     );
   }
 }

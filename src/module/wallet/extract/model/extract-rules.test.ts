@@ -4,12 +4,12 @@ import { describe, expect, it } from 'vitest';
 import {
   amountParameter,
   buttonIsEnable,
+  decimalText,
   type ExtractTerms,
   extractAll,
   extractModeOf,
   feeAndArrival,
   submitStep,
-  totalText,
 } from './extract-rules';
 
 const terms = (over: Partial<ExtractTerms> = {}): ExtractTerms => ({
@@ -119,11 +119,11 @@ describe('the top-up result amount', () => {
     [null, '', ''],
   ])('%s is passed as %s and shown as %s', (amount, parameter, shown) => {
     expect(amountParameter(amount)).toBe(parameter);
-    expect(totalText(amountParameter(amount))).toBe(shown);
+    expect(decimalText(amountParameter(amount))).toBe(shown);
   });
 
   it('a Total that is no decimal shows as it came', () => {
-    expect(totalText('n/a')).toBe('n/a');
-    expect(totalText(undefined)).toBe('');
+    expect(decimalText('n/a')).toBe('n/a');
+    expect(decimalText(undefined)).toBe('');
   });
 });

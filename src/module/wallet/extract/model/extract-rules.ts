@@ -147,8 +147,8 @@ export function amountParameter(amount: Big | null): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 
-/** The result page's Total: the parameter in its shortest form; a text that is no decimal shows as it came. */
-export function totalText(amount: string | undefined): string {
+/** A decimal text in its shortest form; a text that is no decimal shows as it came, absent as "". */
+export function decimalText(amount: string | undefined): string {
   if (amount === undefined || amount === '') return '';
   const value = exact(amount);
   return value ? shortest(value) : amount;

@@ -1,0 +1,24 @@
+import { walletTokens as t } from '../../../../constant/tokens/wallet';
+import { useNotifier } from '../../../../platform/provider';
+import { FitLine } from '../../../../widget/dialog/fit-line';
+import { gWalletModel } from '../model/wallet-model';
+
+/** The wallet's balance in large digits on one line, shrunk to fit between its insets; redraws alone. */
+export function QVBalance({ inset }: { inset: number }) {
+  const { balance } = useNotifier(gWalletModel);
+  return (
+    <FitLine style={{ width: '100%', padding: `0 ${inset}px`, boxSizing: 'border-box' }}>
+      <span
+        data-testid="balance"
+        style={{
+          fontSize: t.balance.fontSize,
+          fontWeight: t.balance.fontWeight,
+          color: t.dark,
+          lineHeight: 1.25,
+        }}
+      >
+        {balance}
+      </span>
+    </FitLine>
+  );
+}

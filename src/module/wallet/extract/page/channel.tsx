@@ -1,0 +1,51 @@
+import { Fragment } from 'react';
+import { walletTokens as t } from '../../../../constant/tokens/wallet';
+import { QVRouterManager } from '../../../../global/router/router-manager';
+import { L } from '../../../../global/tools/func';
+import { useNotifier } from '../../../../platform/provider';
+import { QVAppBar, QVBarStyle } from '../../../../widget/appbar/qv-app-bar';
+import { gChannelModel } from '../model/channel-model';
+import styles from './channel.module.css';
+
+/** A row is taller at either end of the list. */
+export function channelRowHeight(index: number, count: number): number {
+  return index === 0 || index === count - 1 ? t.channel.edgeRowHeight : t.channel.rowHeight;
+}
+
+/** The channels the form loaded last; a tap chooses one and closes the page. */
+export default function Channel() {
+  const s = L();
+  const model = useNotifier(gChannelModel);
+  const channels = (model.channelResponse?.data ?? []).filter((entry) => entry !== null);
+  return (
+    <div className={styles.page}>
+      {QVAppBar.create(s.qv_currency_platform, { style: QVBarStyle.blue })}
+      <ul className={styles.list}>
+        {channels.map((channel, index) => (
+          <Fragment key={channel.channelCode ?? channel.channelName}>
+            <li>
+              <button
+                type="button"
+                className={styles.row}
+                style={{ height: channelRowHeight(index, channels.length) }}
+                aria-current={channel.channelCode === model.selectedChannel.channelCode}
+                onClick={() => {
+                  gChannelModel.selectedChannel = channel;
+                  QVRouterManager.close();
+                }}
+              >
+                <span className={styles.code}>{channel.channelCode}</span>
+                <span className={styles.name}>{channel.channelName}</span>
+              </button>
+            </li>
+            {index < channels.length - 1 && <li className={styles.divider} aria-hidden="true" />}
+          </Fragment>
+        ))}
+        <li className={styles.notice}>
+          {s.qv_helpful_hints}
+          {s.qv_arrive_time_hints}
+        </li>
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,285 @@
+import { useEffect, useRef, useState } from 'react';
+import { walletTokens as t } from '../../../../constant/tokens/wallet';
+import type { S } from '../../../../generated/l10n';
+import { QVRouterName } from '../../../../global/router/router-list';
+import { QVRouterManager } from '../../../../global/router/router-manager';
+import { L, resignKeyboard } from '../../../../global/tools/func';
+import { walletAmountFormatters } from '../../../../global/tools/input-formatter';
+import { uiHooks } from '../../../../global/ui-hooks';
+import type { PageParams } from '../../../../platform/navigation';
+import { useOnPageShown } from '../../../../platform/navigator-view';
+import { useNotifier } from '../../../../platform/provider';
+import { FormattedTextField } from '../../../../platform/text-field';
+import { QVAppBar, QVBarStyle } from '../../../../widget/appbar/qv-app-bar';
+import { QVDivider } from '../../../../widget/common/qv-divider';
+import { QVAlertShow } from '../../../../widget/dialog/alert-show';
+import { gWalletModel } from '../../detail/model/wallet-model';
+import { walletImages } from '../../images/wallet-images';
+import { gChannelModel, type TransactionType } from '../model/channel-model';
+import { type CurrencyModel, gCurrencyModel } from '../model/currency-model';
+import { ExtractModel } from '../model/extract-model';
+import {
+  buttonIsEnable,
+  decimalText,
+  type ExtractMode,
+  extractModeOf,
+  type SubmitRefusal,
+  submitStep,
+} from '../model/extract-rules';
+import styles from './extract-page.module.css';
+import { PoundageRow } from './poundage-row';
+
+const transactionTypeOf = (mode: ExtractMode): TransactionType => (mode === 'topUp' ? '1' : '2');
+
+/** The currency whose balance the form shows: the chosen one, the wallet's default before any choice. */
+const balanceCurrency = (currency: CurrencyModel) => currency.selectedCurrency || 'USDT';
+
+function refusalText(s: S, refusal: SubmitRefusal): string {
+  switch (refusal.kind) {
+    case 'belowRechargeMinimum':
+      return `${s.qv_extract_min_recharge_amount}${refusal.minimum}`;
+    case 'insufficientBalance':
+      return s.qv_wallet_insufficient_balance;
+    case 'belowWithdrawMinimum':
+      return `${s.qv_extract_min_withdraw_amount}${refusal.minimum}`;
+    case 'aboveWithdrawMaximum':
+      return `${s.qv_extract_max_withdraw_amount}${refusal.maximum}`;
+  }
+}
+
+/** The channel row: the chosen channel of this mode, leading to the channel page. */
+function Platform({ mode }: { mode: ExtractMode }) {
+  const s = L();
+  const { selectedChannel } = useNotifier(gChannelModel);
+  const label = mode === 'topUp' ? s.qv_extract_recharge_platform : s.qv_extract_withdraw_platform;
+  return (
+    <div className={styles.platform}>
+      <span className={styles.platformLabel}>{label}</span>
+      <button
+        type="button"
+        className={styles.channelButton}
+        aria-label={`${label} ${selectedChannel.channelName ?? ''}`}
+        onClick={() => QVRouterManager.open(QVRouterName.channel)}
+      >
+        <span className={styles.channelLine}>
+          <img
+            src={walletImages.koffaIcon}
+            width={t.form.koffaIconSize}
+            height={t.form.koffaIconSize}
+            alt=""
+          />
+          <span>{selectedChannel.channelName}</span>
+          <img src={walletImages.select} width={14} height={14} alt="" />
+        </span>
+        <span className={styles.hint}>{s.qv_extract_amount_arrival_time}</span>
+      </button>
+    </div>
+  );
+}
+
+interface ContentProps {
+  mode: ExtractMode;
+  popRouter: string | null;
+  model: ExtractModel;
+}
+
+/** The white form card: currency, amount, fee or minimum, and the submit button. */
+function ExtractContent({ mode, popRouter, model }: ContentProps) {
+  const s = L();
+  const currency = useNotifier(gCurrencyModel());
+  useNotifier(model);
+  useNotifier(gChannelModel);
+  useNotifier(gWalletModel);
+  const type = transactionTypeOf(mode);
+  const [addressBusy, setAddressBusy] = useState(false);
+  const addressAsked = useRef(false);
+  const channel = gChannelModel.channelFor(type);
+  const enabled =
+    channel !== null &&
+    currency.selectedCurrency !== '' &&
+    !model.busy &&
+    buttonIsEnable(mode, model.fillAmount, currency);
+
+  const showAlert = () => {
+    QVAlertShow.getMoneyPwdAlert(
+      model.fillAmount,
+      currency.address,
+      (password) => {
+        const chosen = gChannelModel.channelFor('2');
+        if (!chosen) return;
+        model.withdraw({
+          channel: chosen.channelCode ?? '',
+          currency: currency.selectedCurrency,
+          amount: model.fillAmount,
+          password,
+          retry: showAlert,
+        });
+      },
+      currency.selectedCurrency,
+    );
+  };
+
+  const submit = () => {
+    resignKeyboard();
+    if (!enabled || !channel) return;
+    const step = submitStep(mode, model.fillAmount, currency, gWalletModel.balance);
+    if (step.kind === 'recharge') {
+      model.recharge({
+        channel: channel.channelCode ?? '',
+        currency: currency.selectedCurrency,
+        amount: model.fillAmount,
+        popRouter,
+      });
+    } else if (step.kind === 'askPassword') {
+      showAlert();
+    } else {
+      for (const refusal of step.reasons) uiHooks.toast(refusalText(s, refusal));
+    }
+  };
+
+  const openAddress = () => {
+    if (addressAsked.current) return;
+    addressAsked.current = true;
+    setAddressBusy(true);
+    const done = () => {
+      addressAsked.current = false;
+      setAddressBusy(false);
+    };
+    currency.getQRCode({
+      currency: currency.selectedCurrency,
+      onAddress: ({ address, channel: platform }) =>
+        QVRouterManager.open(QVRouterName.walletAddress, {
+          params: { address, platform, currency: gCurrencyModel().selectedCurrency },
+        }),
+      onSettled: done,
+    });
+  };
+
+  const amountLabel = mode === 'topUp' ? s.qv_extract_recharge_amount : s.qv_extract_withdraw_amount;
+  return (
+    <section className={styles.card}>
+      <div className={styles.currencyRow}>
+        <span>{s.qv_extract_coin_type}</span>
+        <button
+          type="button"
+          className={styles.currencyButton}
+          aria-label={`${s.qv_extract_coin_type} ${currency.selectedCurrency}`}
+          aria-haspopup="dialog"
+          onClick={() => QVAlertShow.getCurrencyListAlert()}
+        >
+          {currency.selectedCurrency}
+          <img src={walletImages.selectDown} width={14} height={14} alt="" />
+        </button>
+      </div>
+      <div className={styles.amountLabel} id="extract-amount-label" style={{ marginBottom: t.form.labelGap }}>
+        {amountLabel}
+      </div>
+      <div className={styles.amountRow}>
+        <span className={styles.amountCode}>{currency.selectedCurrency}</span>
+        <FormattedTextField
+          className={styles.amountField}
+          style={{ width: `calc(100vw - ${t.form.fieldInset}px)` }}
+          aria-labelledby="extract-amount-label"
+          value={model.fillAmount}
+          formatters={walletAmountFormatters(currency.scale)}
+          onChangeText={(text) => {
+            model.fillAmount = text;
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') resignKeyboard();
+          }}
+          onContextMenu={(event) => event.preventDefault()}
+          enterKeyHint="done"
+          spellCheck={false}
+        />
+      </div>
+      <QVDivider indent={0} endIndent={t.form.dividerEnd} height={1} color={t.divider} />
+      {mode === 'withdraw' && (
+        <>
+          <PoundageRow model={model} currency={currency} />
+          <div className={styles.line}>{s.qv_extract_allow(currency.currencyMaxNum)}</div>
+        </>
+      )}
+      <div style={{ height: t.form.limitGap }} />
+      {mode === 'topUp' && (
+        <div className={styles.line}>
+          {`${s.qv_recharge_min} ${decimalText(currency.minChargeNum)} ${currency.selectedCurrency}`}
+        </div>
+      )}
+      <div className={styles.submitBox} style={{ marginTop: 24 }}>
+        <button
+          type="button"
+          className={styles.submit}
+          disabled={!enabled}
+          onClick={submit}
+          style={{
+            minWidth: `calc(100vw - ${2 * t.form.buttonInset}px)`,
+            background: enabled ? t.blue : t.lightGrey,
+            color: enabled ? t.white : t.disabledText,
+          }}
+        >
+          {mode === 'topUp' ? s.qv_wallet_recharge : s.qv_extract}
+        </button>
+      </div>
+      {mode === 'topUp' && (
+        <div className={styles.qrRow}>
+          <span>{s.qv_bill_detail_look}</span>
+          <button
+            type="button"
+            className={styles.link}
+            disabled={addressBusy || currency.selectedCurrency === ''}
+            onClick={openAddress}
+          >
+            {s.qv_wallet_qr_code}
+          </button>
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** The top-up and withdrawal form; "topUp" "true" tops up, anything else withdraws. */
+export default function QVExtractPage({ params }: { params: PageParams | undefined }) {
+  const s = L();
+  const mode = extractModeOf(params?.topUp);
+  const popRouter =
+    typeof params?.popRouter === 'string' && params.popRouter !== '' ? params.popRouter : null;
+  const [model] = useState(() => new ExtractModel());
+  const currency = useNotifier(gCurrencyModel());
+
+  useEffect(() => {
+    gCurrencyModel().getCurrency();
+    gChannelModel.getChannel(transactionTypeOf(mode));
+  }, [mode]);
+  useEffect(() => () => model.dispose(), [model]);
+
+  // The balance of the chosen currency: when the page is shown, and when the choice changes by a
+  // new list (the currency list asks for its own choice itself).
+  useOnPageShown(() => gWalletModel.getWalletInfo(balanceCurrency(currency)));
+  const chosen = balanceCurrency(currency);
+  const firstChoice = useRef(true);
+  useEffect(() => {
+    if (firstChoice.current) {
+      firstChoice.current = false;
+      return;
+    }
+    if (gWalletModel.requestedCurrency !== chosen) gWalletModel.getWalletInfo(chosen);
+  }, [chosen]);
+
+  return (
+    <div className={styles.page}>
+      {QVAppBar.create(mode === 'topUp' ? s.qv_wallet_recharge : s.qv_wallet_withdraw, {
+        style: QVBarStyle.blue,
+      })}
+      <main
+        className={styles.body}
+        onPointerDown={(event) => {
+          if (!(event.target instanceof HTMLInputElement)) resignKeyboard();
+        }}
+      >
+        <Platform mode={mode} />
+        <ExtractContent mode={mode} popRouter={popRouter} model={model} />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { lazy, Suspense } from 'react';
+import { registerRoutePages } from '../../global/router/router';
+import { QVRouterName } from '../../global/router/router-list';
+import { setCurrencyListView } from '../../widget/dialog/alert-show';
+
+// Each page is its own chunk, fetched when it is first opened.
+const QVWalletDetailPage = lazy(() => import('./detail/page/wallet-detail-page'));
+const QVExtractPage = lazy(() => import('./extract/page/extract-page'));
+const Channel = lazy(() => import('./extract/page/channel'));
+const ExtractComplete = lazy(() => import('./extract/page/extract-complete'));
+const TopUpComplete = lazy(() => import('./extract/page/topup-complete'));
+const WalletRecord = lazy(() => import('./extract/page/record'));
+const WalletAddress = lazy(() => import('./address/wallet-address'));
+const CurrencyList = lazy(() => import('./extract/page/currency-list'));
+
+/** The wallet's pages of the route table, and the currency list the kit's alert shows. */
+export function registerWalletPages(): void {
+  registerRoutePages({
+    [QVRouterName.walletDetail]: () => <QVWalletDetailPage />,
+    [QVRouterName.extract]: (_name, params) => <QVExtractPage params={params} />,
+    [QVRouterName.channel]: () => <Channel />,
+    [QVRouterName.extractComplete]: () => <ExtractComplete />,
+    [QVRouterName.topUpComplete]: (_name, params) => <TopUpComplete params={params} />,
+    [QVRouterName.walletRecord]: () => <WalletRecord />,
+    [QVRouterName.walletAddress]: (_name, params) => <WalletAddress params={params} />,
+  });
+  setCurrencyListView(() => (
+    <Suspense fallback={null}>
+      <CurrencyList />
+    </Suspense>
+  ));
+}
