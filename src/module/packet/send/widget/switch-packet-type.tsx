@@ -1,0 +1,56 @@
+import { sendRowTokens as t } from '../../../../constant/tokens/packet-send';
+import { useS } from '../../../../generated/localizations';
+import { QVPacketType } from '../../../../http/packet/send/send-request';
+import type { QVSendPacketModel } from '../model/send-packet-model';
+import { useSendForm } from '../send-page-scope';
+import styles from './send-rows.module.css';
+
+/** The balance as the rows show it: "0.0" without a currency or balance, never in exponent form. */
+export function balanceText(model: QVSendPacketModel): string {
+  return model.currencyData?.balance?.toFixed() ?? '0.0';
+}
+
+function RichText({ label, link, onPress }: { label: string; link: string; onPress?: () => void }) {
+  return (
+    <span className={styles.rich} style={{ fontSize: t.smallSize }}>
+      <span style={{ color: t.labelGrey }}>{label}</span>
+      {onPress ? (
+        <button type="button" className={styles.plain} style={{ color: t.gold }} onClick={onPress}>
+          {link}
+        </button>
+      ) : (
+        <span style={{ color: t.gold }}>{link}</span>
+      )}
+    </span>
+  );
+}
+
+/** The line under the currency: the kind of packet with the link to the other kind, and the balance. */
+export function QVSwitchPacketType({
+  type,
+  switchCallback,
+}: {
+  type: QVPacketType;
+  switchCallback?: (model: QVSendPacketModel) => void;
+}) {
+  const s = useS();
+  const model = useSendForm();
+  const balance = <RichText label={s.qv_send_balance} link={`${balanceText(model)}${s.qv_send_unit}`} />;
+  return (
+    <div className={styles.line} style={{ padding: `${t.lineInsetTop}px ${t.insetX}px 0` }}>
+      {type !== QVPacketType.private && (
+        <>
+          <span className={styles.rich} style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+            <RichText
+              label={type === QVPacketType.normal ? s.qv_send_normal_packet : s.qv_send_luck_packet}
+              link={type === QVPacketType.normal ? s.qv_send_switch_luck : s.qv_send_switch_normal}
+              onPress={() => switchCallback?.(model)}
+            />
+          </span>
+          <span style={{ width: t.switchGap, flex: 'none' }} />
+        </>
+      )}
+      {balance}
+    </div>
+  );
+}
