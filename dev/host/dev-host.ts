@@ -6,7 +6,13 @@ import type { HostEndpoint } from '../../src/platform/channels';
 import { PlatformError } from '../../src/platform/channels';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/platform/json';
 import { CONTAINER_CHANNEL } from '../../src/platform/navigation';
-import { FIXTURE_GROUP, FIXTURE_USERS, SANDBOX_TOKEN, SANDBOX_USER } from '../sandbox/fixtures';
+import {
+  FIXTURE_GROUP,
+  FIXTURE_USERS,
+  type FixtureGroup,
+  SANDBOX_TOKEN,
+  SANDBOX_USER,
+} from '../sandbox/fixtures';
 
 export const METHOD_CHANNEL = 'com.zintal.methodChannel';
 export const MESSAGE_CHANNEL = 'com.zintal.messageChannel';
@@ -49,6 +55,8 @@ export class DevHost {
   /** The page the container last reported on top; the host returns to "turnToPage" itself. */
   readonly pages: string[] = [];
   lantp = '1';
+  /** The group the host's lookups answer with; the send-target editor may change it. */
+  group: FixtureGroup = { ...FIXTURE_GROUP };
 
   constructor(
     private readonly endpoint: HostEndpoint,
@@ -141,7 +149,7 @@ export class DevHost {
         // The host would open the external wallet here; the log shows which addresses it got.
         return null;
       case 'flutterGetGroupInfoFromNative':
-        return JSON.stringify({ rel: fields.groupIds === FIXTURE_GROUP.groupId ? [FIXTURE_GROUP] : [] });
+        return JSON.stringify({ rel: fields.groupIds === this.group.groupId ? [this.group] : [] });
       default:
         throw new PlatformError('unimplemented', `the development host has no method "${method}"`);
     }

@@ -176,5 +176,27 @@ function packetConfig() {
   };
 }
 
+// The send pages take their target from their parameters, as a chat opens them.
+const sendTarget = element<HTMLFieldSetElement>('send-target');
+const targetField = (name: string) => sendTarget.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
+function openSendPage(route: string, keys: readonly string[]): void {
+  host.group = { groupId: targetField('roomId').value, groupMemCount: targetField('groupMemCount').value };
+  void host.openPage(route, Object.fromEntries(keys.map((key) => [key, targetField(key).value])));
+}
+sendTarget.append(
+  button(
+    'open group_packet',
+    () => openSendPage(QVRouterName.groupPacket, ['roomId', 'targetName', 'userName']),
+    {
+      sendRoute: 'group',
+    },
+  ),
+  button(
+    'open private_packet',
+    () => openSendPage(QVRouterName.privatePacket, ['toUserId', 'targetName', 'userName']),
+    { sendRoute: 'private' },
+  ),
+);
+
 // Tests drive the host through this handle as a person does through the buttons.
 Object.assign(window, { devHost: host });

@@ -13,8 +13,9 @@ startModule({
   transport: createMessagePortTransport(port),
   signingKey: DEV_SIGNING_KEY,
   scramblerKey: DEV_SCRAMBLER_KEY,
-  // The external wallet's app link counts as installed, so its hand-off can be tried here.
-  launcher: { appSchemes: ['koffa'] },
+  // The external wallet's app link counts as installed, so its hand-off can be tried here; no wallet
+  // app exists on a development machine, so the link is written to the console instead of followed.
+  launcher: { appSchemes: ['koffa'], openApp: (url) => console.info(`launch ${url}`) },
   // A stand-in page of the development host plays the wallet's web site.
   koffaWebSite: new URL('./koffa/', window.location.href).href,
 });
