@@ -1,6 +1,11 @@
-/** The region of the welcome profile: a province and city, or a city located from the device. */
+import type { Point } from '../../widget/citypicker/point';
+
+/**
+ * The profile's region: a province and city picked in the picker, or the located city held as the
+ * province (`located`). A province code "00000" means no region.
+ */
 export interface LocationModel {
-  readonly province?: string;
-  readonly city?: string;
-  readonly isLocated: boolean;
+  readonly province: Point | undefined;
+  readonly city: Point | undefined;
+  readonly located: boolean;
 }

@@ -29,17 +29,35 @@ const plainLetters = new Map<string, string>([
   ['ü', 'v'],
 ]);
 
-/** The toneless readings of a tone-marked value, repeats dropped, in their order. */
-export function convertWithoutTone(pinyin: string): string[] {
+function withoutTone(pinyin: string): string {
   let plain = '';
   for (const c of pinyin) plain += plainLetters.get(c) ?? c;
-  return [...new Set(plain.split(','))];
+  return plain;
+}
+
+/** The toneless readings of a tone-marked value, repeats dropped, in their order. */
+export function convertWithoutTone(pinyin: string): string[] {
+  return [...new Set(withoutTone(pinyin).split(','))];
+}
+
+/** The first of `convertWithoutTone(pinyin)`, without reading the rest. */
+function firstWithoutTone(pinyin: string): string {
+  const end = pinyin.indexOf(',');
+  return withoutTone(end < 0 ? pinyin : pinyin.slice(0, end));
 }
 
 export function formatPinyin(pinyin: string, format: PinyinFormat): string[] {
   switch (format) {
     case PinyinFormat.WITHOUT_TONE:
       return convertWithoutTone(pinyin);
+  }
+}
+
+/** The first of `formatPinyin(pinyin, format)`, without reading the rest. */
+function firstFormatted(pinyin: string, format: PinyinFormat): string {
+  switch (format) {
+    case PinyinFormat.WITHOUT_TONE:
+      return firstWithoutTone(pinyin);
   }
 }
 
@@ -63,6 +81,8 @@ export class MultiPinyin {
 /** Reads Chinese text as toneless pinyin over one set of tables. */
 export class PinyinConverter {
   #maxMultiLength = 0;
+  /** The first characters of the words: a text starting with any other character begins no word. */
+  #wordStarts = new Set<string>();
 
   constructor(private readonly tables: PinyinTables) {}
 
@@ -87,14 +107,20 @@ export class PinyinConverter {
     if (text.length < minMultiLength) return undefined;
     const words = this.tables.multiPinyinMap;
     if (this.#maxMultiLength === 0) {
-      for (const key of words.keys()) this.#maxMultiLength = Math.max(this.#maxMultiLength, key.length);
+      for (const key of words.keys()) {
+        this.#maxMultiLength = Math.max(this.#maxMultiLength, key.length);
+        this.#wordStarts.add(key[0]!);
+      }
     }
+    if (!this.#wordStarts.has(text[0]!)) return undefined;
     for (let length = minMultiLength; length <= text.length && length <= this.#maxMultiLength; length += 1) {
       const word = text.slice(0, length);
       const value = words.get(word);
       if (value === undefined || value === '') continue;
       let pinyin = '';
-      for (const syllable of value.split(',')) pinyin += formatPinyin(syllable, format)[0] + separator;
+      for (const syllable of value.split(',')) {
+        pinyin += firstFormatted(syllable, format) + separator;
+      }
       return new MultiPinyin(word, pinyin);
     }
     return undefined;
@@ -130,7 +156,7 @@ export class PinyinConverter {
 
   #characterPinyin(c: string): string {
     const value = this.tables.pinyinMap.get(c);
-    if (value !== undefined && value !== 'null') return convertWithoutTone(value)[0]!;
+    if (value !== undefined && value !== 'null') return firstWithoutTone(value);
     log(`### Can't convert to pinyin: ${c}   defPinyin: ${defPinyin}`);
     return defPinyin;
   }

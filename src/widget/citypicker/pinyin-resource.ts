@@ -1,8 +1,5 @@
 import { characterReadings, traditionalLines, wordLines } from '../../generated/pinyin-tables';
-
-/** The first character of the character table; the rest run from U+4E00 to U+9FA5. */
-const firstCharacter = '〇';
-const firstCodeAfterIt = 0x4e00;
+import { CharacterTable } from './character-table';
 
 /** Turns the built-in tables into lookup maps. */
 export class PinyinResource {
@@ -18,12 +15,8 @@ export class PinyinResource {
   }
 
   /** Character → tone-marked readings. Stored as values only, in code point order, to keep it small. */
-  static getPinyinResource(): Map<string, string> {
-    const values = characterReadings.split('\n');
-    const map = new Map<string, string>([[firstCharacter, values[0]!]]);
-    for (let i = 1; i < values.length; i += 1)
-      map.set(String.fromCharCode(firstCodeAfterIt + i - 1), values[i]!);
-    return map;
+  static getPinyinResource(): ReadonlyMap<string, string> {
+    return new CharacterTable(characterReadings.split('\n'));
   }
 
   static getMultiPinyinResource(): Map<string, string> {

@@ -1,0 +1,37 @@
+import { PinyinHelper } from './pinyin-helper';
+import { Point } from './point';
+import type { CitiesTable, ProvincesTable } from './region-tables';
+
+/** The index letter of a name: the first character of its first pinyin syllable. */
+function letterOf(name: string): string {
+  return PinyinHelper.getFirstWordPinyin(name).charAt(0);
+}
+
+/** The provinces of one table as Points without cities, in table order. */
+export class Provinces {
+  constructor(private readonly table: ProvincesTable) {}
+
+  get provinces(): Point[] {
+    return [...this.table].map(([code, name]) => Point.leaf(code, letterOf(name), name));
+  }
+}
+
+/** Builds a province Point with its cities from one locale's tables. */
+export class CityTree {
+  constructor(
+    private readonly cities: CitiesTable,
+    private readonly provinces: ProvincesTable,
+  ) {}
+
+  /** A new Point each call; a code outside the provinces table gets an empty name. */
+  initTree(code: string): Point {
+    const name = this.provinces.get(code) ?? '';
+    const province = Point.node(code, letterOf(name), name);
+    const cities = this.cities.get(code);
+    if (cities === undefined || cities.size === 0) return province;
+    province.addChilds(
+      [...cities].map(([cityCode, city]) => Point.node(cityCode, letterOf(city.name), city.name)),
+    );
+    return province;
+  }
+}
