@@ -180,7 +180,7 @@ export const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
   'user-server/bill/getBillDetail': {
     handle: ({ fields, ledger }) => {
       const language = fields.requiredInt('language');
-      return answer(ledger.findBill(fields.text('transactionNo')), (bill) =>
+      return answer(ledger.findBill(fields.text('transactionNo'), fields.text('businessNo')), (bill) =>
         records.billDetail(bill, language),
       );
     },

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { seedBillHistory } from './bill-history';
 import {
   CHANNEL_CURRENCIES,
   CHAT_USERS,
@@ -168,6 +169,7 @@ export class Ledger {
     for (const c of FIXTURE_CURRENCIES) this.balances.set(c.currency, new Big(c.balance));
     this.seedHistory();
     seedPacketHistory(this, now());
+    seedBillHistory(this, now());
   }
 
   // --- account and pay password -------------------------------------------------------------
@@ -537,8 +539,18 @@ export class Ledger {
       .sort((a, b) => b.createdAt - a.createdAt);
   }
 
-  findBill(transactionNo: string | null): Outcome<Bill> {
-    const bill = this.bills.find((b) => b.transactionNo === transactionNo);
+  /** The bills of a month and of the months before it, newest first: the list from that month back. */
+  billsFrom(month: number, type: number | null): Bill[] {
+    return this.bills
+      .filter((b) => monthOf(b.createdAt) <= month && (type === null || b.orderType === type))
+      .sort((a, b) => b.createdAt - a.createdAt);
+  }
+
+  /** A bill by its transaction number, else the first one of that business number. */
+  findBill(transactionNo: string | null, businessNo: string | null = null): Outcome<Bill> {
+    const bill =
+      this.bills.find((b) => b.transactionNo === transactionNo) ??
+      (businessNo ? this.bills.find((b) => b.businessNo === businessNo) : undefined);
     return bill ? ok(bill) : fail(CODES.billNotFound, 'This bill does not exist.');
   }
 

@@ -220,17 +220,20 @@ export function billList(
   pageSize: number,
   language: number,
 ) {
-  const bills = ledger.billsOf(month, type);
-  // Month totals per currency, shown in the month header.
+  const rows = page(ledger.billsFrom(month, type), pageNo, pageSize);
+  // Totals of each month and currency over all kinds, shown in the month header.
   const totals = new Map<string, { income: Big; outlay: Big }>();
-  for (const b of ledger.billsOf(month, null)) {
-    const sums = totals.get(b.currency) ?? { income: new Big(0), outlay: new Big(0) };
+  const key = (b: Bill) => `${monthOf(b.createdAt)} ${b.currency}`;
+  const wanted = new Set(rows.map(key));
+  for (const b of ledger.bills) {
+    if (!wanted.has(key(b))) continue;
+    const sums = totals.get(key(b)) ?? { income: new Big(0), outlay: new Big(0) };
     if (b.amount.gt(0)) sums.income = sums.income.plus(b.amount);
     else sums.outlay = sums.outlay.minus(b.amount);
-    totals.set(b.currency, sums);
+    totals.set(key(b), sums);
   }
-  return page(bills, pageNo, pageSize).map((b) => {
-    const sums = totals.get(b.currency);
+  return rows.map((b) => {
+    const sums = totals.get(key(b))!;
     return {
       title: text(TITLE_KEYS[b.orderType], language),
       currency: b.currency,
@@ -242,8 +245,8 @@ export function billList(
       orderType: b.orderType,
       billType: b.orderType,
       dateLabel: monthOf(b.createdAt),
-      income: sums ? money(sums.income, b.currency) : null,
-      outlay: sums ? money(sums.outlay, b.currency) : null,
+      income: money(sums.income, b.currency),
+      outlay: money(sums.outlay, b.currency),
     };
   });
 }
