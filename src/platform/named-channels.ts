@@ -13,6 +13,7 @@ export interface HostMethods {
   flutterGetUserInfoFromNative: { userIds: string };
   flutterGetGroupInfoFromNative: { groupIds: string };
   openKoffa: { appUrl: string; htmlUrl: string };
+  flutterSetPayPasswordCallback: { result: string };
 }
 
 /** Calls from the module to the host on one named channel. */

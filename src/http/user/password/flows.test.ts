@@ -127,3 +127,19 @@ describe('the change and the reset', () => {
     expect(success).not.toHaveBeenCalled();
   });
 });
+
+describe('an answer that cannot be read', () => {
+  it.each([
+    ['code request', (done: () => void) => QVGetCodeRequest.request(context, done)],
+    ['code check', (done: () => void) => QVVerifyCodeRequest.request(context, '4711', done, done)],
+    ['password check', (done: () => void) => QVVerifyPwdRequest.request(context, '123456', done, done)],
+    ['change', (done: () => void) => QVModifyPwdRequest.request(context, '111111', '222222', done)],
+    ['reset', (done: () => void) => QVForgetPwdRequest.request(context, '0042', '333333', done)],
+  ])('%s: toasts the network-error text once, hides the indicator and calls nothing back', async (_, run) => {
+    local.server.answerWith(reply(200, '{"code":1,"mess'));
+    const called = vi.fn();
+    await run(called);
+    expect(events).toEqual(['show', 'hide', 'toast Network trouble (test)']);
+    expect(called).not.toHaveBeenCalled();
+  });
+});
