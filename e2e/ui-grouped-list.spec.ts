@@ -11,8 +11,7 @@ const pinned = (page: Page) => page.locator('[data-pinned-header]');
 async function scrollTo(page: Page, top: number) {
   await page
     .getByTestId('grouped-list')
-    .locator(':scope > div > div')
-    .first()
+    .getByRole('region')
     .evaluate((scroller, y) => {
       scroller.scrollTop = y;
     }, top);

@@ -13,7 +13,7 @@ const rows = (page: Page) => page.getByTestId('refresh-list').getByText(/^Row \d
 async function scrollToEnd(page: Page) {
   await page
     .getByTestId('refresh-list')
-    .locator(':scope > div')
+    .getByRole('region')
     .evaluate((scroller) => {
       scroller.scrollTop = scroller.scrollHeight;
     });

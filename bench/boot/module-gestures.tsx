@@ -42,7 +42,7 @@ createRoot(document.getElementById('module')!).render(
         sheet
       </button>
       <div id="boxes">
-        <QVBoxTextField autoFocus={false} resignWhenComplete={false} />
+        <QVBoxTextField autoFocus={false} resignWhenComplete={false} label="Enter payment password" />
       </div>
       <QVDialogHost />
     </AppFrame>

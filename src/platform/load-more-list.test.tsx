@@ -7,7 +7,13 @@ function setup(onScroll = vi.fn()) {
   const onRefresh = vi.fn(() => new Promise<undefined>(() => {}));
   const onLoad = vi.fn(() => new Promise<undefined>(() => {}));
   const { container } = render(
-    <LoadMoreList controller={controller} onRefresh={onRefresh} onLoad={onLoad} onScroll={onScroll}>
+    <LoadMoreList
+      label="Rows"
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      onScroll={onScroll}
+    >
       rows
     </LoadMoreList>,
   );
@@ -62,7 +68,7 @@ describe('LoadMoreList', () => {
     const controller = new LoadMoreController();
     const onLoad = vi.fn(() => Promise.reject(new Error('offline')));
     render(
-      <LoadMoreList controller={controller} onLoad={onLoad}>
+      <LoadMoreList label="Rows" controller={controller} onLoad={onLoad}>
         rows
       </LoadMoreList>,
     );
@@ -76,7 +82,7 @@ describe('LoadMoreList', () => {
     const controller = new LoadMoreController();
     const onLoad = vi.fn(() => new Promise<undefined>(() => {}));
     const { container } = render(
-      <LoadMoreList controller={controller} onLoad={onLoad}>
+      <LoadMoreList label="Rows" controller={controller} onLoad={onLoad}>
         one row
       </LoadMoreList>,
     );

@@ -69,6 +69,8 @@ export interface LoadMoreListProps {
   /** Every scroll, with the offset below 0 or past `max` while pulled beyond an end. */
   onScroll?: (offset: number, max: number) => void;
   style?: CSSProperties;
+  /** What a screen reader calls the list. */
+  label: string;
 }
 
 const scrollerStyle: CSSProperties = {
@@ -121,12 +123,13 @@ export function LoadMoreList({
   footer,
   onScroll,
   style,
+  label,
 }: LoadMoreListProps) {
   const [own] = useState(() => new LoadMoreController());
   const controller = given ?? own;
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
   const installed = useDefaultTexts();
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; atTop: boolean; atEnd: boolean } | null>(null);
   const latest = useRef({ onRefresh, onLoad, onScroll });
@@ -197,9 +200,12 @@ export function LoadMoreList({
   const touchY = (event: ReactTouchEvent) => event.touches[0]?.clientY ?? 0;
 
   return (
-    <div
+    <section
       ref={scroller}
       style={{ ...scrollerStyle, ...style }}
+      aria-label={label}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box needs the focus to be scrolled by keyboard
+      tabIndex={0}
       onScroll={() => {
         const { offset, max } = metrics();
         latest.current.onScroll?.(offset, max);
@@ -219,6 +225,6 @@ export function LoadMoreList({
         {children}
         {onLoad && <Indicator state={state.footer} texts={footer ?? installed.footer} edge="footer" />}
       </div>
-    </div>
+    </section>
   );
 }

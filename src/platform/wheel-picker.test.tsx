@@ -14,6 +14,7 @@ function Wheel({
 }) {
   return (
     <WheelPicker
+      aria-label="Numbers"
       itemCount={count}
       itemHeight={40}
       initialIndex={initialIndex}
@@ -52,7 +53,14 @@ describe('WheelPicker', () => {
     const onChange = vi.fn();
     const ref = createRef<WheelPickerHandle>();
     render(
-      <WheelPicker ref={ref} itemCount={5} itemHeight={40} onSelectedChange={onChange} renderItem={String} />,
+      <WheelPicker
+        aria-label="Numbers"
+        ref={ref}
+        itemCount={5}
+        itemHeight={40}
+        onSelectedChange={onChange}
+        renderItem={String}
+      />,
     );
     act(() => ref.current!.jumpTo(9));
     expect([ref.current!.selectedIndex, wheel().scrollTop]).toEqual([4, 160]);

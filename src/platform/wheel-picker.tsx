@@ -24,7 +24,8 @@ export interface WheelPickerProps extends Partial<WheelLook> {
   onSelectedChange(index: number): void;
   renderItem(index: number): ReactNode;
   ref?: Ref<WheelPickerHandle>;
-  'aria-label'?: string;
+  /** What a screen reader calls the list of items. */
+  'aria-label': string;
 }
 
 /**

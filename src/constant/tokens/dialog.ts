@@ -70,7 +70,8 @@ export const payAlertTokens = {
   amountWeight: 700,
   currencySize: 18,
   amountMarginY: 8,
-  noteColor: '#999999',
+  // The lightest grey that still reads at 12 px on white.
+  noteColor: '#767676',
   noteSize: 12,
   methodColor: '#333333',
   methodRowHeight: 44,

@@ -29,6 +29,7 @@ export function QVPackerGameSheet({ initialIndex, onSelected }: QVPackerGameShee
           selected.current = index;
         }}
         itemText={(index) => items[index]!}
+        label={s.qv_group_Highlight_tip}
       />
     </PickerSheetFrame>
   );

@@ -93,9 +93,10 @@ const amountStyle = {
 const currencyStyle = { fontSize: t.currencySize, color: t.amountColor } as const;
 
 function PasswordEntry({ onComplete }: { onComplete: (digits: string) => void }) {
+  const s = useS();
   return (
     <div style={{ marginTop: t.fieldMarginTop }}>
-      <QVPasswordTF autoFocus resignWhenComplete onComplete={onComplete} />
+      <QVPasswordTF autoFocus resignWhenComplete onComplete={onComplete} label={s.qv_wallet_input_pwd} />
     </div>
   );
 }

@@ -71,7 +71,7 @@ export function SheetWheel({
   initialIndex: number;
   onChanged: (index: number) => void;
   itemText: (index: number) => string;
-  label?: string;
+  label: string;
 }) {
   return (
     <WheelPicker

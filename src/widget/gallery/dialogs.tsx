@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { pickerTokens } from '../../constant/tokens/dialog';
+import { useS } from '../../generated/localizations';
 import { QVScreen } from '../../global/tools/screen';
 import { WheelPicker } from '../../platform/wheel-picker';
 import { QVAlertShow } from '../dialog/alert-show';
@@ -18,6 +19,7 @@ export default function DialogsGallery() {
   const [log, setLog] = useState<string[]>([]);
   const [completions, setCompletions] = useState(0);
   const [wheelIndex, setWheelIndex] = useState(3);
+  const s = useS();
   const report = (line: string) => setLog((lines) => [...lines, line]);
   useEffect(() => QVScreen.initScreen(), []);
 
@@ -110,6 +112,7 @@ export default function DialogsGallery() {
           autoFocus={false}
           resignWhenComplete={false}
           onComplete={() => setCompletions((n) => n + 1)}
+          label={s.qv_wallet_input_pwd}
         />
       </div>
       <p data-testid="password-completions" style={{ margin: 0 }}>
@@ -124,6 +127,7 @@ export default function DialogsGallery() {
           magnification={pickerTokens.magnification}
           squeeze={pickerTokens.squeeze}
           onSelectedChange={setWheelIndex}
+          aria-label="Wheel"
           renderItem={(index) => <span style={{ fontSize: pickerTokens.itemSize }}>{`Item ${index}`}</span>}
         />
       </div>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useS } from '../../generated/localizations';
 import { QVDivider } from '../common/qv-divider';
 import { GroupedListView } from '../group-list/grouped-list-view';
 import { screenWide } from './frame/screen-wide';
@@ -24,6 +25,7 @@ const header = (bill: Bill) => (
 /** Bills under month headers; the header of the month at the top stays pinned. */
 export default function GroupedListGallery() {
   const [direction, setDirection] = useState('none');
+  const s = useS();
   return (
     <div>
       <p>
@@ -39,6 +41,7 @@ export default function GroupedListGallery() {
           )}
           separator={<QVDivider indent={16} endIndent={0} height={1} color="#E5E5E5" />}
           startScroll={(towardsStart) => setDirection(towardsStart ? 'up' : 'down')}
+          label={s.qv_wallet_bill}
         />
       </div>
     </div>

@@ -4,7 +4,7 @@ export const title = 'Amounts with highlights';
 
 const normal = { fontSize: 24, color: '#010F16' };
 const highlighted = { fontSize: 24, color: '#F35543', fontWeight: 700 };
-const unit = { fontSize: 14, color: '#999999' };
+const unit = { fontSize: 14, color: '#666666' };
 
 const cases: Array<[string, string, QVPriceHighlightType | undefined]> = [
   ['8.88', '8', 'endWith'],

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useS } from '../../generated/localizations';
 import { LoadMoreController, LoadMoreList } from '../../platform/load-more-list';
 import { QVButton } from '../common/qv-button';
 import { QVRefresh } from '../refresh/qv-refresh';
@@ -12,6 +13,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Drag down at the top to refresh; scroll to the end for the next page, until there are no more. */
 export default function RefreshListGallery() {
+  const s = useS();
   const [controller] = useState(() => new LoadMoreController());
   const [pages, setPages] = useState(1);
   const [failNext, setFailNext] = useState(false);
@@ -29,6 +31,7 @@ export default function RefreshListGallery() {
       </div>
       <div style={screenWide({ height: 400, outline: '1px dashed #CCCCCC' })} data-testid="refresh-list">
         <LoadMoreList
+          label={s.qv_record_packet_title}
           controller={controller}
           onRefresh={async () => {
             await wait(600);

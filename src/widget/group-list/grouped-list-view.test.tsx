@@ -17,6 +17,7 @@ const bills: Bill[] = [
 function list(elements: Bill[], startScroll?: (towardsStart: boolean) => void) {
   return (
     <GroupedListView
+      label="Bills"
       elements={elements}
       groupBy={(bill) => bill.month}
       groupHeaderBuilder={(bill) => <h2>{bill.month}</h2>}
@@ -96,13 +97,14 @@ describe('GroupedListView', () => {
     const startScroll = vi.fn();
     const { container } = render(
       <GroupedListView
+        label="Bills"
         elements={bills}
         groupBy={(bill) => bill.month}
         groupHeaderBuilder={(bill) => <h2>{bill.month}</h2>}
         itemBuilder={(bill) => <p>{bill.id}</p>}
         startScroll={startScroll}
         listContainer={(list) => (
-          <LoadMoreList onScroll={list.onScroll} onRefresh={() => new Promise(() => {})}>
+          <LoadMoreList label="Rows" onScroll={list.onScroll} onRefresh={() => new Promise(() => {})}>
             {list.content}
           </LoadMoreList>
         )}

@@ -8,11 +8,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { nextPinned, positionAt, ScrollDirection, topRowIndex } from './grouped-list-rules';
+import { groupListTokens } from '../../constant/tokens/group-list';
+import { nextPinned, positionAt, ScrollDirection, sharedStart, topRowIndex } from './grouped-list-rules';
 
 /** The scrolling list as handed to a container, which must render `content` inside the scroller. */
 export interface ScrollableList {
   readonly content: ReactNode;
+  /** The scroll box's name for a screen reader. */
+  readonly label: string;
   /** Call on every scroll with the offset (below 0 or past `max` while pulled beyond an end). */
   readonly onScroll: (offset: number, max: number) => void;
 }
@@ -28,6 +31,8 @@ export interface GroupedListViewProps<E, K> {
   listContainer?: (list: ScrollableList) => ReactNode;
   /** The scroll direction: true towards the start, false towards the end. */
   startScroll?: (towardsStart: boolean) => void;
+  /** What a screen reader calls the list: a catalog text. */
+  label: string;
 }
 
 const stackStyle: CSSProperties = { position: 'relative', height: '100%', overflow: 'hidden' };
@@ -44,17 +49,20 @@ const pinnedLayerStyle: CSSProperties = {
 const pinnedStyle: CSSProperties = { pointerEvents: 'auto', width: '100%' };
 const hiddenStyle: CSSProperties = { opacity: 0 };
 
-function defaultContainer({ content, onScroll }: ScrollableList): ReactNode {
+function defaultContainer({ content, onScroll, label }: ScrollableList): ReactNode {
   return (
-    <div
+    <section
       style={scrollerStyle}
+      aria-label={label}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box needs the focus to be scrolled by keyboard
+      tabIndex={0}
       onScroll={(event) => {
         const el = event.currentTarget;
         onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
       }}
     >
       {content}
-    </div>
+    </section>
   );
 }
 
@@ -67,6 +75,7 @@ export function GroupedListView<E, K>({
   separator,
   listContainer = defaultContainer,
   startScroll,
+  label,
 }: GroupedListViewProps<E, K>) {
   const [pinned, setPinned] = useState(0);
   // A list that shrank below the pinned element pins the first one again, and keeps it pinned
@@ -74,6 +83,8 @@ export function GroupedListView<E, K>({
   if (pinned !== 0 && pinned >= elements.length) setPinned(0);
   const stack = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
+  // Measured once, at the first scroll: every group header has the same height.
+  const headerHeight = useRef<number | null>(null);
   const rows = useRef(new Map<number, HTMLElement>());
   const latest = useRef({ elements, groupBy, pinned, startScroll });
   useLayoutEffect(() => {
@@ -83,21 +94,39 @@ export function GroupedListView<E, K>({
     () => new ScrollDirection((towardsStart) => latest.current.startScroll?.(towardsStart)),
   );
 
+  // Where each row's top edge stands below the first row's, as last measured. A scroll measures
+  // only the rows that changed since: a grown list its new rows; a list whose kept rows moved
+  // (another list, a row that changed size) all of them.
+  const measured = useRef<{ elements: readonly E[]; tops: number[] }>({ elements: [], tops: [] });
+  const rowTops = useCallback((elements: readonly E[], firstTop: number): readonly number[] => {
+    const topOf = (index: number) =>
+      (rows.current.get(index)?.getBoundingClientRect().top ?? firstTop) - firstTop;
+    const last = measured.current;
+    let kept = Math.min(sharedStart(last.elements, elements), last.tops.length);
+    // The far end of the kept rows moves with any change of size above it.
+    if (kept > 0 && topOf(kept - 1) !== last.tops[kept - 1]) kept = 0;
+    if (kept === elements.length && last.elements === elements) return last.tops;
+    const tops = last.tops.slice(0, kept);
+    for (let index = kept; index < elements.length; index += 1) tops.push(topOf(index));
+    measured.current = { elements, tops };
+    return tops;
+  }, []);
+
   const onScroll = useCallback(
     (offset: number, max: number) => {
       const current = latest.current;
       if (current.startScroll) direction.update(offset, max);
+      const first = rows.current.get(0);
+      if (!first) return;
       const listTop = stack.current?.getBoundingClientRect().top ?? 0;
-      const headerHeight = header.current?.getBoundingClientRect().height ?? 0;
-      const measured = function* () {
-        for (const [element, row] of rows.current) {
-          yield [element, row.getBoundingClientRect().top - listTop - headerHeight] as const;
-        }
-      };
-      const next = nextPinned(current.pinned, topRowIndex(measured()), current.elements, current.groupBy);
+      headerHeight.current ??= header.current?.getBoundingClientRect().height ?? null;
+      const firstTop = first.getBoundingClientRect().top;
+      const limit = listTop + (headerHeight.current ?? 0) + groupListTokens.topRowSlack - firstTop;
+      const top = topRowIndex(rowTops(current.elements, firstTop), limit);
+      const next = nextPinned(current.pinned, top, current.elements, current.groupBy);
       if (next !== null) setPinned(next);
     },
-    [direction],
+    [direction, rowTops],
   );
   const rowRef = useCallback(
     (element: number) => (node: HTMLElement | null) => {
@@ -130,7 +159,7 @@ export function GroupedListView<E, K>({
   const pinnedElement = elements[pinned];
   return (
     <div ref={stack} style={stackStyle}>
-      {listContainer({ content, onScroll })}
+      {listContainer({ content, onScroll, label })}
       <div style={pinnedLayerStyle}>
         {pinnedElement !== undefined && (
           <div ref={header} style={pinnedStyle} data-pinned-header={pinned}>

@@ -18,7 +18,14 @@ afterEach(() => vi.useRealTimers());
 describe('QVPasswordTF', () => {
   it('completes once when the sixth digit is typed, and shows six symbols', () => {
     const onComplete = vi.fn();
-    render(<QVPasswordTF autoFocus={false} resignWhenComplete={false} onComplete={onComplete} />);
+    render(
+      <QVPasswordTF
+        label="Enter payment password"
+        autoFocus={false}
+        resignWhenComplete={false}
+        onComplete={onComplete}
+      />,
+    );
     typeDigits('12345');
     expect(onComplete).not.toHaveBeenCalled();
     typeDigits('67');
@@ -29,7 +36,14 @@ describe('QVPasswordTF', () => {
 
   it('completes again after a digit is deleted and typed again', () => {
     const onComplete = vi.fn();
-    render(<QVPasswordTF autoFocus={false} resignWhenComplete={false} onComplete={onComplete} />);
+    render(
+      <QVPasswordTF
+        label="Enter payment password"
+        autoFocus={false}
+        resignWhenComplete={false}
+        onComplete={onComplete}
+      />,
+    );
     typeDigits('123456');
     fireEvent.change(input(), { target: { value: '12345' } });
     typeDigits('9');
@@ -42,7 +56,14 @@ describe('QVPasswordTF', () => {
     ['five digits among other text', 'x1y2z345', '12345', 0],
   ])('keeps only the digits of %s', (_, pasted, kept, completions) => {
     const onComplete = vi.fn();
-    render(<QVPasswordTF autoFocus={false} resignWhenComplete={false} onComplete={onComplete} />);
+    render(
+      <QVPasswordTF
+        label="Enter payment password"
+        autoFocus={false}
+        resignWhenComplete={false}
+        onComplete={onComplete}
+      />,
+    );
     fireEvent.change(input(), { target: { value: pasted } });
     expect(input().value).toBe(kept);
     expect(onComplete).toHaveBeenCalledTimes(completions);
@@ -53,6 +74,7 @@ describe('QVPasswordTF', () => {
     const onComplete = vi.fn();
     render(
       <QVPasswordTF
+        label="Enter payment password"
         autoFocus={false}
         resignWhenComplete={false}
         controller={controller}
@@ -70,7 +92,7 @@ describe('QVPasswordTF', () => {
     [true, false],
     [false, true],
   ])('with resignWhenComplete %s the focus is kept: %s', (resign, keepsFocus) => {
-    render(<QVPasswordTF autoFocus={false} resignWhenComplete={resign} />);
+    render(<QVPasswordTF label="Enter payment password" autoFocus={false} resignWhenComplete={resign} />);
     input().focus();
     typeDigits('123456');
     expect(document.activeElement === input()).toBe(keepsFocus);
@@ -81,7 +103,7 @@ describe('QVPasswordTF', () => {
     [false, false],
   ])('with autoFocus %s takes the focus after the first frame: %s', (autoFocus, focused) => {
     vi.useFakeTimers();
-    render(<QVPasswordTF autoFocus={autoFocus} resignWhenComplete />);
+    render(<QVPasswordTF label="Enter payment password" autoFocus={autoFocus} resignWhenComplete />);
     expect(document.activeElement === input()).toBe(false);
     act(() => vi.advanceTimersByTime(50));
     expect(document.activeElement === input()).toBe(focused);
@@ -91,7 +113,13 @@ describe('QVPasswordTF', () => {
     const focusRef = createRef<HTMLInputElement>();
     const controller = new PasswordController();
     const { unmount } = render(
-      <QVPasswordTF autoFocus={false} resignWhenComplete focusRef={focusRef} controller={controller} />,
+      <QVPasswordTF
+        label="Enter payment password"
+        autoFocus={false}
+        resignWhenComplete
+        focusRef={focusRef}
+        controller={controller}
+      />,
     );
     expect(focusRef.current).toBe(input());
     typeDigits('12');
@@ -101,7 +129,7 @@ describe('QVPasswordTF', () => {
   });
 
   it('is a numeric field that browsers do not offer to save', () => {
-    render(<QVPasswordTF autoFocus={false} resignWhenComplete />);
+    render(<QVPasswordTF label="Enter payment password" autoFocus={false} resignWhenComplete />);
     expect([input().autocomplete, input().inputMode, input().type]).toEqual(['off', 'numeric', 'text']);
   });
 });

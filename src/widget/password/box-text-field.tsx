@@ -24,6 +24,8 @@ export interface QVBoxTextFieldProps {
   controller?: PasswordController;
   /** Called with the six digits each time the text reaches six from fewer. */
   onComplete?: (digits: string) => void;
+  /** What a screen reader calls the field: a catalog text. */
+  label: string;
   boxSize?: number;
 }
 
@@ -61,6 +63,7 @@ export function QVBoxTextField({
   focusRef,
   controller: given,
   onComplete,
+  label,
   boxSize = t.boxSize,
 }: QVBoxTextFieldProps) {
   const [controller] = useState(() => given ?? new PasswordController());
@@ -112,6 +115,7 @@ export function QVBoxTextField({
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
+        aria-label={label}
         data-testid="qv-password-input"
         value={text}
         onChange={onChange}

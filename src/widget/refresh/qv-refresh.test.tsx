@@ -19,7 +19,12 @@ describe('refresh texts in a load-more list', () => {
     let finish: (outcome: { noMore: boolean }) => void = () => {};
     const onRefresh = () => new Promise<{ noMore: boolean }>((resolve) => (finish = resolve));
     render(
-      <LoadMoreList controller={controller} onRefresh={onRefresh} onLoad={async () => ({ noMore: true })}>
+      <LoadMoreList
+        label="Rows"
+        controller={controller}
+        onRefresh={onRefresh}
+        onLoad={async () => ({ noMore: true })}
+      >
         <p>rows</p>
       </LoadMoreList>,
     );
@@ -34,7 +39,7 @@ describe('refresh texts in a load-more list', () => {
   it('follows the language when the root installs the texts again', async () => {
     const controller = new LoadMoreController();
     render(
-      <LoadMoreList controller={controller} onRefresh={() => new Promise(() => {})}>
+      <LoadMoreList label="Rows" controller={controller} onRefresh={() => new Promise(() => {})}>
         rows
       </LoadMoreList>,
     );
@@ -51,7 +56,7 @@ describe('refresh texts in a load-more list', () => {
     const controller = new LoadMoreController();
     const own = { drag: 'd', armed: 'a', processing: 'busy', processed: 'ok', failed: 'no', noMore: 'end' };
     render(
-      <LoadMoreList controller={controller} onRefresh={() => new Promise(() => {})} header={own}>
+      <LoadMoreList label="Rows" controller={controller} onRefresh={() => new Promise(() => {})} header={own}>
         rows
       </LoadMoreList>,
     );
@@ -71,7 +76,7 @@ describe('refresh texts in a load-more list', () => {
     });
     const controller = new LoadMoreController();
     render(
-      <LoadMoreList controller={controller} onLoad={async () => ({ noMore: true })}>
+      <LoadMoreList label="Rows" controller={controller} onLoad={async () => ({ noMore: true })}>
         rows
       </LoadMoreList>,
     );
