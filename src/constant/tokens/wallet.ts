@@ -6,7 +6,7 @@ export const walletTokens = {
   disabledText: '#C1C1C1',
   link: '#576B95',
   dark: '#333333',
-  grey: '#999999',
+  grey: '#707070',
   lightText: '#BBBBBB',
   divider: '#E5E5E5',
   white: '#FFFFFF',

@@ -12,6 +12,8 @@ const TopUpComplete = lazy(() => import('./extract/page/topup-complete'));
 const WalletRecord = lazy(() => import('./extract/page/record'));
 const WalletAddress = lazy(() => import('./address/wallet-address'));
 const CurrencyList = lazy(() => import('./extract/page/currency-list'));
+const QVWalletBillPage = lazy(() => import('./bill/page/bill'));
+const QVBillDetailPage = lazy(() => import('./bill/page/bill-detail'));
 
 /** The wallet's pages of the route table, and the currency list the kit's alert shows. */
 export function registerWalletPages(): void {
@@ -23,6 +25,8 @@ export function registerWalletPages(): void {
     [QVRouterName.topUpComplete]: (_name, params) => <TopUpComplete params={params} />,
     [QVRouterName.walletRecord]: () => <WalletRecord />,
     [QVRouterName.walletAddress]: (_name, params) => <WalletAddress params={params} />,
+    [QVRouterName.walletBill]: () => <QVWalletBillPage />,
+    [QVRouterName.billDetail]: (_name, params) => <QVBillDetailPage params={params} />,
   });
   setCurrencyListView(() => (
     <Suspense fallback={null}>

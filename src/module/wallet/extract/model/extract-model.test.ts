@@ -88,6 +88,7 @@ describe('a withdrawal', () => {
   it.each([
     ['another code toasts the message', reply(200, '{"code":2001001,"message":"Insufficient balance."}')],
     ['a transport failure leaves the engine toast alone', reply(500)],
+    ['an answer that cannot be read toasts the network-error text', reply(200, '{"code":1,"mess')],
   ])('%s and hides the loading', async (_case, answer) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     local.server.answerWith(answer);
@@ -181,6 +182,7 @@ describe('a top-up', () => {
   it.each([
     ['a refusal', reply(200, '{"code":2001002,"message":"too little"}')],
     ['a success without an order', reply(200, '{"code":1}')],
+    ['an answer that cannot be read', reply(200, '{"code":1,"da')],
     ['a transport failure', reply(500)],
   ])('after %s shows no order and hides the loading', async (_case, answer) => {
     local.server.answerWith(answer);

@@ -4,7 +4,9 @@ import { QVRouterManager } from '../../../../global/router/router-manager';
 import { openKoffa } from '../../../../global/tools/func';
 import { QVPwdErrorHandle } from '../../../../global/tools/pwd-error-handle';
 import { uiHooks } from '../../../../global/ui-hooks';
+import { networkErrorText } from '../../../../http/base/base-response';
 import { HttpEngine } from '../../../../http/base/http-engine';
+import { ResponseReadError } from '../../../../http/base/wire-schema';
 import { RechargeRequest } from '../../../../http/wallet/extract/recharge-request';
 import type { Data as RechargeOrder } from '../../../../http/wallet/extract/recharge-response';
 import { WithdrawRequest } from '../../../../http/wallet/extract/withdraw-request';
@@ -87,11 +89,13 @@ export class ExtractModel extends ChangeNotifier {
           QVRouterManager.open(QVRouterName.extractComplete);
           return;
         }
-        QVPwdErrorHandle.error(null, QVRouterName.extract, response.code, response.message, retry);
+        // A refusal without a message still says what went wrong.
+        QVPwdErrorHandle.error(null, QVRouterName.extract, response.code, response.getErrorMessage(), retry);
       },
-      () => {
+      (error: unknown) => {
         uiHooks.hideLoading();
         this.#setBusy(false);
+        toastUnreadAnswer(error);
       },
     );
   }
@@ -112,9 +116,18 @@ export class ExtractModel extends ChangeNotifier {
         MethodChannelUtil.loading('0');
         this.#setBusy(false);
         log(`请求返回错误${describeError(error)}`);
+        toastUnreadAnswer(error);
       },
     );
   }
+}
+
+/**
+ * The engine toasts transport failures itself; an answer that arrived but could not be read gets
+ * the network-error text here, so no failure goes unexplained.
+ */
+function toastUnreadAnswer(error: unknown): void {
+  if (error instanceof ResponseReadError) uiHooks.toast(networkErrorText());
 }
 
 function showOrder(params: PageParams): void {

@@ -1,0 +1,323 @@
+import { createRequire } from 'node:module';
+import AxeBuilder from '@axe-core/playwright';
+import type { SandboxControl, ScriptedAnswer } from '../dev/sandbox/control';
+import { FIXTURE_CHANNELS, FIXTURE_PAY_PASSWORD } from '../dev/sandbox/fixtures';
+import { expect, type HostPage, test } from './fixtures';
+import { expectLoadingHidden, received, sandboxOf, shownBalance, walletRoutes } from './wallet-support';
+
+test.describe.configure({ mode: 'serial' });
+
+const withdrawPath = 'payment-server/withdraw';
+const rechargePath = 'payment-server/recharge';
+
+async function openWithdrawal(host: HostPage) {
+  await host.openPage(walletRoutes.extract, { topUp: 'false' });
+  const page = host.topPage();
+  await expect(page.getByRole('button', { name: /USDT$/ })).toBeVisible();
+  await expect(page.getByText(/Koffa Wallet/)).toBeVisible();
+  return page;
+}
+
+const amountField = (host: HostPage) => host.topPage().getByRole('textbox');
+const submitButton = (host: HostPage, name: RegExp) =>
+  host.topPage().locator('section button').filter({ hasText: name }).last();
+
+/**
+ * Scripts the next answer of a path. Chromium silently sends a request again, up to three times,
+ * when its connection closes without an answer, so a dropped connection is dropped for each.
+ */
+async function scriptFault(sandbox: SandboxControl, path: string, answer: ScriptedAnswer) {
+  await sandbox.script(path, answer);
+  if (answer.kind === 'drop') for (let i = 0; i < 3; i++) await sandbox.script(path, answer);
+}
+
+async function typePassword(host: HostPage, digits: string) {
+  const field = host.frame.locator('[role=alertdialog] input');
+  await expect(field).toBeFocused();
+  await host.page.keyboard.type(digits, { delay: 20 });
+}
+
+test.describe('withdrawal', () => {
+  test('with the pay password lowers the balance by the amount, and the overview shows it', async ({
+    host,
+  }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    await host.openPage(walletRoutes.detail);
+    const before = Number(await shownBalance(host));
+    await host.topPage().getByRole('button', { name: 'Withdraw' }).click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extract);
+    await expect(host.topPage().getByText(/^Currently has \d/)).toBeVisible();
+    await amountField(host).pressSequentially('100');
+    await expect(host.topPage().getByTestId('fee')).toHaveText('Service Fee 1.00');
+    await expect(host.topPage().getByTestId('arrival')).toHaveText('Actual arrival 99');
+    const sent = (await received(sandbox, withdrawPath)).length;
+    await submitButton(host, /^Withdraw$/).click();
+    await typePassword(host, FIXTURE_PAY_PASSWORD);
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extractComplete);
+    const [order] = (await received(sandbox, withdrawPath)).slice(sent);
+    expect(order?.body).toMatchObject({
+      channel: 'KOFFA',
+      currency: 'USDT',
+      amount: '100',
+      password: 'verified: true',
+    });
+    await expect(host.topPage().getByText('Withdraw success(USDT)')).toBeVisible();
+    await expect(host.topPage().getByTestId('balance')).toHaveText((before - 100).toFixed(2));
+    await host.topPage().getByRole('button', { name: 'Complete' }).click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.detail);
+    await expect(host.topPage().getByTestId('balance')).toHaveText((before - 100).toFixed(2));
+    await expectLoadingHidden(host);
+  });
+
+  test('a wrong password offers a retry with the same amount, and nothing is withdrawn twice', async ({
+    host,
+  }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    await openWithdrawal(host);
+    await amountField(host).pressSequentially('12.5');
+    await submitButton(host, /^Withdraw$/).click();
+    await typePassword(host, '000000');
+    const alert = host.frame.getByRole('alertdialog');
+    await expect(alert).toContainText('Incorrect payment password');
+    await alert.getByRole('button', { name: 'Retry' }).click();
+    await expect(host.frame.getByRole('alertdialog')).toContainText('12.5');
+    await typePassword(host, FIXTURE_PAY_PASSWORD);
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extractComplete);
+    const orders = (await received(sandbox, withdrawPath)).filter((r) => r.body.amount === '12.5');
+    expect(orders.map((r) => r.body.password)).toEqual(['verified: false', 'verified: true']);
+  });
+
+  const faults: [string, ScriptedAnswer, string | RegExp][] = [
+    [
+      'locked',
+      { kind: 'envelope', code: 1002006, message: 'locked' },
+      /entered password incorrectly for 5 times/,
+    ],
+    ['a server error', { kind: 'status', status: 500 }, 'Network Anomalies'],
+    ['broken JSON', { kind: 'broken' }, 'Network Anomalies'],
+    [
+      'a refused amount',
+      { kind: 'envelope', code: 2001001, message: 'Insufficient balance.' },
+      'Insufficient balance.',
+    ],
+    // Last: how often the browser repeats a dropped request varies, and a drop left over is harmless here.
+    ['a dropped connection', { kind: 'drop' }, 'Network Anomalies'],
+  ];
+  for (const [name, answer, message] of faults) {
+    test(`${name} shows one message, hides the loading and keeps the amount`, async ({ host }) => {
+      const sandbox = await sandboxOf(host);
+      await host.setLanguage('0');
+      await openWithdrawal(host);
+      await amountField(host).pressSequentially('20');
+      await scriptFault(sandbox, withdrawPath, answer);
+      await submitButton(host, /^Withdraw$/).click();
+      await typePassword(host, FIXTURE_PAY_PASSWORD);
+      if (answer.kind === 'envelope' && answer.code === 1002006) {
+        await expect(host.frame.getByRole('alertdialog')).toContainText(message);
+      } else {
+        await expect(host.toast()).toHaveText(message);
+      }
+      await expectLoadingHidden(host);
+      await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extract);
+      await expect(amountField(host)).toHaveValue('20');
+      await expect(submitButton(host, /^Withdraw$/)).toBeEnabled();
+    });
+  }
+
+  test('Extract all fills the balance cut at the scale', async ({ host }) => {
+    await host.setLanguage('0');
+    await openWithdrawal(host);
+    const balance = await host
+      .topPage()
+      .getByText(/^Currently has /)
+      .textContent();
+    await host.topPage().getByRole('button', { name: 'Extract all' }).click();
+    const held = (balance ?? '').replace('Currently has ', '');
+    await expect(amountField(host)).toHaveValue(held);
+  });
+});
+
+test.describe('top-up', () => {
+  test('ten taps create one order, handed to the wallet, shown until paid, then in the balance', async ({
+    host,
+  }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    await host.openPage(walletRoutes.detail);
+    const before = Number(await shownBalance(host));
+    await host.topPage().getByRole('button', { name: 'Top Up' }).click();
+    await expect(host.topPage().getByText('Minimum top-up 5 USDT')).toBeVisible();
+    await amountField(host).pressSequentially('30');
+    const launched: string[] = [];
+    host.page.on('console', (message) => {
+      if (message.text().startsWith('launch ')) launched.push(message.text().slice('launch '.length));
+    });
+    const sent = (await received(sandbox, rechargePath)).length;
+    await sandbox.script(rechargePath, { kind: 'delay', delayMs: 600 });
+    await submitButton(host, /^Top Up$/).click({ clickCount: 10, delay: 10, force: true });
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.topUpComplete);
+    const orders = (await received(sandbox, rechargePath)).slice(sent);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]?.body).toMatchObject({ channel: 'KOFFA', currency: 'USDT', amount: '30' });
+    const page = host.topPage();
+    await expect(page.getByRole('definition').first()).toHaveText('30');
+    await expect(page.getByText(/^TU\d+$/)).toBeVisible();
+    await expect(page.getByText('Koffa Wallet')).toBeVisible();
+    expect(launched).toEqual([expect.stringMatching(/^koffa:\/\/pay\?orderNo=TU\d+$/)]);
+    await host.page.locator('[data-action="pay-top-up"]').click();
+    await expect(host.page.locator('#log')).toContainText('sandbox: top-up paid 200');
+    await page.getByRole('button', { name: 'Complete' }).click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.detail);
+    await expect(host.topPage().getByTestId('balance')).toHaveText((before + 30).toFixed(2));
+  });
+
+  test('a refused or failed order shows one message and keeps the amount', async ({ host }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    await host.openPage(walletRoutes.extract, { topUp: 'true' });
+    await amountField(host).pressSequentially('6');
+    for (const [answer, message] of [
+      [{ kind: 'status', status: 500 }, 'Network Anomalies'],
+      [{ kind: 'broken' }, 'Network Anomalies'],
+      [
+        { kind: 'envelope', code: 2001002, message: 'A top-up is at least 5 USDT.' },
+        'A top-up is at least 5 USDT.',
+      ],
+    ] as [ScriptedAnswer, string][]) {
+      await scriptFault(sandbox, rechargePath, answer);
+      await submitButton(host, /^Top Up$/).click();
+      await expect(host.toast()).toHaveText(message);
+      await expectLoadingHidden(host);
+      await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extract);
+      await expect(amountField(host)).toHaveValue('6');
+      await expect(host.toast()).toBeHidden({ timeout: 4000 });
+    }
+  });
+});
+
+test.describe('deposit address', () => {
+  test('shows a QR code of the address, copies it and saves a PNG three times the block', async ({
+    host,
+  }) => {
+    await host.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await host.setLanguage('0');
+    await host.openPage(walletRoutes.extract, { topUp: 'true' });
+    await host.topPage().getByRole('button', { name: 'My QV wallet QR' }).click({ clickCount: 5, delay: 5 });
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.address);
+    const address = 'TSandboxUsdtDeposit7x9Q2mV4kL8pR1';
+    await expect(host.topPage().getByTestId('address')).toHaveText(address);
+    const sandbox = await sandboxOf(host);
+    expect(await received(sandbox, 'user-server/user/querySubAsset')).toHaveLength(1);
+
+    await host.topPage().getByRole('button', { name: 'Copy' }).click();
+    await expect(host.toast()).toHaveText('Copy successfully');
+    const moduleFrame = host.page.frames().find((f) => f.url().includes('module.html'))!;
+    expect(await moduleFrame.evaluate(() => navigator.clipboard.readText())).toBe(address);
+
+    const download = host.page.waitForEvent('download');
+    await host.topPage().getByRole('button', { name: 'Save' }).click();
+    const file = await (await download).path();
+    await expect(host.toast()).toHaveText('Saved successfully');
+    const { readFileSync } = await import('node:fs');
+    const png = readFileSync(file).toString('base64');
+    const jsqrPath = createRequire(import.meta.url).resolve('jsqr');
+    await host.page.addScriptTag({ path: jsqrPath });
+    const decoded = await host.page.evaluate(async (base64) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(image, 0, 0);
+      const pixels = g.getImageData(0, 0, image.width, image.height);
+      const read = (
+        window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+      ).jsQR(pixels.data, image.width, image.height);
+      return { width: image.width, text: read?.data ?? null };
+    }, png);
+    expect(decoded).toEqual({ width: 1029, text: address });
+  });
+});
+
+test.describe('every wallet page', () => {
+  const english = async () => {
+    const { messages } = await import('../src/generated/messages-en');
+    return Object.values(messages.messages).filter(
+      (text): text is string => typeof text === 'string' && text.length >= 3,
+    );
+  };
+  const pages: [string, Record<string, string> | null][] = [
+    [walletRoutes.detail, null],
+    [walletRoutes.extract, { topUp: 'true' }],
+    [walletRoutes.extract, { topUp: 'false' }],
+    [walletRoutes.channel, null],
+    [walletRoutes.extractComplete, null],
+    [
+      walletRoutes.topUpComplete,
+      { channel: 'Koffa Wallet', currency: 'USDT', orderNo: 'TU1', amount: '12.50' },
+    ],
+    [walletRoutes.record, null],
+    [
+      walletRoutes.address,
+      { address: 'TSandboxUsdtDeposit7x9Q2mV4kL8pR1', currency: 'USDT', platform: 'Koffa' },
+    ],
+  ];
+
+  test('shows no English catalog text in Japanese and Chinese', async ({ host }) => {
+    test.setTimeout(90_000);
+    const texts = await english();
+    for (const index of ['4', '1', '2']) {
+      await host.setLanguage(index);
+      for (const [route, params] of pages) {
+        await host.openPage(route, params);
+        await expect(host.topPage()).toHaveAttribute('data-route', route);
+        await expect(host.topPage().locator('header')).toBeVisible();
+        // Names the server sends (the channels) are data, not catalog texts.
+        let shown = await host.topPage().innerText();
+        for (const channel of FIXTURE_CHANNELS['1'].concat(FIXTURE_CHANNELS['2'])) {
+          shown = shown.replaceAll(channel.channelName, '');
+        }
+        expect(
+          texts.filter((text) => shown.includes(text)),
+          `${route} in ${index}`,
+        ).toEqual([]);
+        await host.page.evaluate(() =>
+          (window as unknown as { devHost: { closeTopPage(): Promise<unknown> } }).devHost.closeTopPage(),
+        );
+      }
+    }
+  });
+
+  test('has no serious access fault besides the given colours', async ({ host }) => {
+    test.setTimeout(90_000);
+    await host.setLanguage('0');
+    const contrast = new Set<string>();
+    for (const [route, params] of pages) {
+      await host.openPage(route, params);
+      await expect(host.topPage()).toHaveAttribute('data-route', route);
+      await host.page.waitForTimeout(300);
+      const result = await new AxeBuilder({ page: host.page })
+        .include('#module-frame')
+        .withTags(['wcag2a', 'wcag2aa'])
+        .analyze();
+      const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      for (const v of serious.filter((v) => v.id === 'color-contrast')) {
+        for (const node of v.nodes) contrast.add(`${route}: ${node.any.map((a) => a.message).join('; ')}`);
+      }
+      expect(
+        serious
+          .filter((v) => v.id !== 'color-contrast')
+          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`),
+        route,
+      ).toEqual([]);
+      await host.page.evaluate(() =>
+        (window as unknown as { devHost: { closeTopPage(): Promise<unknown> } }).devHost.closeTopPage(),
+      );
+    }
+    console.log([...contrast].join('\n'));
+  });
+});
