@@ -53,7 +53,7 @@ describe('MyFlutterApp', () => {
     expect(applicationContext()?.s.qv_app_cancel).toBe(cancel);
   });
 
-  it('shows the seven buttons in order, those of pages not yet built disabled', async () => {
+  it('shows the buttons in order, those of pages not yet built disabled', async () => {
     renderApp('/debug.html');
     await screen.findByRole('heading', { name: '发红包' });
     const buttons = screen.getAllByRole('button');
@@ -65,6 +65,12 @@ describe('MyFlutterApp', () => {
       ['管理密码', true],
       ['钱包详情', false],
       ['钱包地址', true],
+      ['充值', true],
+      ['提现', true],
+      ['渠道', true],
+      ['提现完成', true],
+      ['充值完成', true],
+      ['充值记录', true],
     ]);
     expect(screen.getByRole('link', { name: 'Gallery' }).getAttribute('href')).toBe('#gallery');
   });
