@@ -41,6 +41,21 @@ async function findings(page: Page): Promise<string[]> {
   return found;
 }
 
+/**
+ * Opens an entry and scans it. The development server reloads the page when a file changes
+ * under it; a scan cut short that way is done again once from the start.
+ */
+async function scanEntry(page: Page, open: () => Promise<void>): Promise<string[]> {
+  try {
+    await open();
+    return await findings(page);
+  } catch (error) {
+    if (!String(error).includes('Execution context was destroyed')) throw error;
+    await open();
+    return findings(page);
+  }
+}
+
 async function openSection(page: Page, name: string) {
   await page.goto(`/debug.html?local=0#gallery/${name}`);
   await expect(page.locator(`[data-gallery-section="${name}"]`)).toBeVisible();
@@ -63,8 +78,7 @@ test.describe('access of the UI kit gallery', () => {
     );
     expect(names.length).toBeGreaterThan(5);
     for (const name of names) {
-      await openSection(page, name);
-      expect.soft(await findings(page), name).toEqual([]);
+      expect.soft(await scanEntry(page, () => openSection(page, name)), name).toEqual([]);
     }
   });
 
@@ -75,14 +89,16 @@ test.describe('access of the UI kit gallery', () => {
       .locator('[data-gallery-section="dialogs"] button')
       .evaluateAll((all) => all.map((button) => button.textContent ?? ''));
     expect(openers.length).toBeGreaterThan(5);
-    for (const opener of openers) {
+    const openDialog = async (opener: string) => {
       // A fresh load each time: the open dialog stays over the page until it is answered.
       await page.goto('about:blank');
       await openSection(page, 'dialogs');
       await page.getByRole('button', { name: opener, exact: true }).click();
       await expect(page.locator('[aria-modal="true"]')).toBeVisible();
       await page.waitForTimeout(300);
-      expect.soft(await findings(page), opener).toEqual([]);
+    };
+    for (const opener of openers) {
+      expect.soft(await scanEntry(page, () => openDialog(opener)), opener).toEqual([]);
     }
   });
 });
