@@ -10,11 +10,12 @@ export interface QVDividerProps {
 export function QVDivider({ indent, endIndent, height, color }: QVDividerProps) {
   return (
     <hr
+      // A border, not a fill: a hairline under one pixel is still drawn on every row.
       style={{
-        height,
+        height: 0,
         margin: `0 ${endIndent}px 0 ${indent}px`,
         border: 'none',
-        background: color,
+        borderTop: `${height}px solid ${color}`,
         flex: 'none',
       }}
     />

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { nextPinned, positionAt, ScrollDirection, topRowIndex } from './grouped-list-rules';
+import { nextPinned, positionAt, ScrollDirection, sharedStart, topRowIndex } from './grouped-list-rules';
 
 // Bills grouped by month; a group that comes back later gets a header again.
 const months = [202401, 202401, 202312, 202401];
@@ -31,61 +31,30 @@ describe('positionAt', () => {
 });
 
 describe('topRowIndex', () => {
-  it.each<[string, Array<[number, number]>, number]>([
-    ['no rows', [], 0],
-    [
-      'the lowest row within 6 of the header',
-      [
-        [3, -40],
-        [4, 5],
-        [5, 50],
-      ],
-      4,
-    ],
-    [
-      'exactly 6 still counts',
-      [
-        [4, -10],
-        [5, 6],
-      ],
-      5,
-    ],
-    [
-      '6.5 does not',
-      [
-        [4, -10],
-        [5, 6.5],
-      ],
-      4,
-    ],
-    [
-      'every row still below the header',
-      [
-        [0, 10],
-        [1, 60],
-      ],
-      0,
-    ],
-    [
-      'a tie goes to the row registered first',
-      [
-        [7, 0],
-        [2, 0],
-      ],
-      7,
-    ],
-    [
-      'rows visited out of order',
-      [
-        [9, 100],
-        [1, -200],
-        [8, 2],
-        [3, -100],
-      ],
-      8,
-    ],
-  ])('%s', (_, rows, expected) => {
-    expect(topRowIndex(rows)).toBe(expected);
+  it.each<[string, number[], number, number]>([
+    ['no rows', [], 6, 0],
+    ['the lowest row within the limit', [-40, 5, 50], 6, 1],
+    ['exactly at the limit still counts', [-10, 6], 6, 1],
+    ['just past it does not', [-10, 6.5], 6, 0],
+    ['every row still below the header', [10, 60], 6, 0],
+    ['equal tops go to the first of them', [-30, 0, 0, 0, 40], 6, 1],
+    ['the last row when all are above', [-300, -200, -100], 6, 2],
+    ['a long list', Array.from({ length: 1000 }, (_, i) => i * 78 - 40_000), 6, 512],
+  ])('%s', (_, tops, limit, expected) => {
+    expect(topRowIndex(tops, limit)).toBe(expected);
+  });
+});
+
+describe('sharedStart', () => {
+  const [a, b, c, d] = [{}, {}, {}, {}];
+  it.each([
+    ['the same list', [a, b], null, 2],
+    ['a list that grew', [a, b], [a, b, c], 2],
+    ['a list that shrank', [a, b, c], [a], 1],
+    ['a list replaced', [a, b], [c, d], 0],
+    ['a list changed in the middle', [a, b, c], [a, d, c], 1],
+  ] as const)('%s', (_, before, after, expected) => {
+    expect(sharedStart(before, after ?? before)).toBe(expected);
   });
 });
 

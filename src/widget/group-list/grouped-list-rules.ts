@@ -21,22 +21,30 @@ export function positionAt<E, K>(
 }
 
 /**
- * The element whose row is at the top: among rows whose top edge is at most `slack` below the
- * pinned header, the lowest; the first in order wins a tie. 0 when no row qualifies.
+ * The element whose row is at the top. `tops` are the rows' top edges in element order (so they
+ * never decrease) and `limit` the lowest a top edge may stand to count, the pinned header's lower
+ * edge plus the slack: the lowest row within it, the first of equal ones; 0 when none is.
  */
-export function topRowIndex(
-  rows: Iterable<readonly [element: number, y: number]>,
-  slack: number = groupListTokens.topRowSlack,
-): number {
-  let best: number | null = null;
-  let bestY = Number.NEGATIVE_INFINITY;
-  for (const [element, y] of rows) {
-    if (y <= slack && y > bestY) {
-      best = element;
-      bestY = y;
-    }
+export function topRowIndex(tops: readonly number[], limit: number): number {
+  let low = 0;
+  let high = tops.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (tops[middle]! <= limit) low = middle + 1;
+    else high = middle;
   }
-  return Math.max(0, best ?? 0);
+  let found = low - 1;
+  while (found > 0 && tops[found - 1] === tops[found]) found -= 1;
+  return Math.max(0, found);
+}
+
+/** How many leading elements the two lists share, compared by identity. */
+export function sharedStart<E>(before: readonly E[], after: readonly E[]): number {
+  if (before === after) return before.length;
+  const length = Math.min(before.length, after.length);
+  let shared = 0;
+  while (shared < length && Object.is(before[shared], after[shared])) shared += 1;
+  return shared;
 }
 
 /** The element to pin after a scroll, or null when the pinned header stays: it changes only at a group boundary. */

@@ -118,3 +118,59 @@ describe('GroupedListView', () => {
     expect(startScroll.mock.calls).toEqual([[true], [true]]);
   });
 });
+
+describe('GroupedListView measuring on scroll', () => {
+  const many = (count: number, month = 202402): Bill[] =>
+    Array.from({ length: count }, (_, i) => ({ id: `r${i}`, month }));
+
+  /** Rows 30 px apart from `offset`; counts how often each row is measured. */
+  function layOut(container: HTMLElement, offset: number, reads: Map<string, number>) {
+    for (const row of container.querySelectorAll<HTMLElement>('[data-row]')) {
+      const index = Number(row.dataset.row);
+      row.getBoundingClientRect = () => {
+        reads.set(row.dataset.row!, (reads.get(row.dataset.row!) ?? 0) + 1);
+        return { top: offset + index * 30 } as DOMRect;
+      };
+    }
+  }
+  const scroll = (container: HTMLElement) =>
+    act(() => {
+      fireEvent.scroll(container.firstElementChild!.firstElementChild!);
+    });
+
+  it('measures every row once, then on later scrolls only the first and the last, and new rows', () => {
+    const elements = many(50);
+    const { container, rerender } = render(list(elements));
+    const reads = new Map<string, number>();
+    layOut(container, 0, reads);
+    scroll(container);
+    expect(reads.size).toBe(50);
+    reads.clear();
+    layOut(container, -300, reads);
+    scroll(container);
+    scroll(container);
+    expect([...reads.keys()].sort()).toEqual(['0', '49']);
+    const grown = [...elements, ...many(20, 202401)];
+    rerender(list(grown));
+    reads.clear();
+    layOut(container, -300, reads);
+    scroll(container);
+    expect(reads.size).toBe(2 + 20);
+    expect(reads.get('55')).toBe(1);
+  });
+
+  it('measures all rows again when the kept ones moved, and still pins by the new layout', () => {
+    const elements = [...many(10), ...many(10, 202401)];
+    const { container } = render(list(elements));
+    const reads = new Map<string, number>();
+    layOut(container, 0, reads);
+    scroll(container);
+    // Rows 20 px apart now: row 10 (the next month) reaches the top; by the old tops row 6 would.
+    for (const row of container.querySelectorAll<HTMLElement>('[data-row]')) {
+      const index = Number(row.dataset.row);
+      row.getBoundingClientRect = () => ({ top: -200 + index * 20 }) as DOMRect;
+    }
+    scroll(container);
+    expect(container.querySelector('[data-pinned-header]')?.textContent).toBe('202401');
+  });
+});
