@@ -33,6 +33,6 @@ describe('QVButton', () => {
 it('QVDivider draws a line of its height between its indents', () => {
   render(<QVDivider indent={15} endIndent={0} height={0.5} color="#E5E5E5" />);
   const divider = screen.getByRole('separator');
-  expect([divider.style.height, divider.style.margin]).toEqual(['0.5px', '0px 0px 0px 15px']);
-  expect(divider.style.background.toUpperCase()).toBe('#E5E5E5');
+  expect([divider.style.borderTopWidth, divider.style.margin]).toEqual(['0.5px', '0px 0px 0px 15px']);
+  expect(divider.style.borderTopColor.toUpperCase()).toBe('#E5E5E5');
 });

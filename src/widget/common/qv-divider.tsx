@@ -15,7 +15,9 @@ export function QVDivider({ indent, endIndent, height, color }: QVDividerProps) 
         height: 0,
         margin: `0 ${endIndent}px 0 ${indent}px`,
         border: 'none',
-        borderTop: `${height}px solid ${color}`,
+        borderTopWidth: height,
+        borderTopStyle: 'solid',
+        borderTopColor: color,
         flex: 'none',
       }}
     />
