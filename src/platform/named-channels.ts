@@ -14,7 +14,24 @@ export interface HostMethods {
   flutterGetGroupInfoFromNative: { groupIds: string };
   openKoffa: { appUrl: string; htmlUrl: string };
   flutterSetPayPasswordCallback: { result: string };
+  welcomeInfoPageNext: WelcomeAnswerMap;
+  welcomeInfoPageNextNoDataHint: WelcomeAnswerMap;
+  welcomeInfoPageSkip: null;
+  welcomeInfoPageGetLocation: null;
+  /** The city's name. */
+  welcomeInfoPageCheckCodeIsExist: string;
+  locationGuideUserToOpenPermissions: null;
 }
+
+/** The welcome answers, in the order the host reads them. */
+export type WelcomeAnswerMap = {
+  gender: number;
+  age: number;
+  constellation: number;
+  address: string;
+  addressProvince: string;
+  addressCity: string;
+};
 
 /** Calls from the module to the host on one named channel. */
 export class MethodChannel<Methods extends object = HostMethods> {
