@@ -13,6 +13,7 @@ import { QVContainerNavigatorObserver } from './global/router/router-manager';
 import { setKoffaWebSite } from './global/tools/func';
 import { QVScreen } from './global/tools/screen';
 import { startHostMessages } from './host-message-link';
+import { registerPacketHistoryPages } from './module/packet/history-pages';
 import { registerSendPages } from './module/packet/send/send-pages';
 import { registerWalletPages } from './module/wallet/wallet-pages';
 import { setRequestKeys } from './network/request-keys';
@@ -61,6 +62,7 @@ function installBuildSteps(): void {
 /** What both roots need, the hosted one and the stand-alone debug one, before their first build. */
 export function installShell(): void {
   registerSendPages();
+  registerPacketHistoryPages();
   registerWalletPages();
   installLoading();
   installDialogs();

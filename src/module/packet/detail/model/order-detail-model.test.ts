@@ -79,6 +79,7 @@ function harness({
     hideFirstLoading: vi.fn(),
   };
   const model = new OrderDetailModel({ orderNo: 'RP1', ownShare }, services);
+  model.start();
   const notified = vi.fn();
   model.addListener(notified);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -100,7 +101,7 @@ describe('the first page', () => {
     expect(model.receivers).toHaveLength(count);
   });
 
-  it('asks for page 1 of 20 at once and hides the first-load indicator when answered', async () => {
+  it('asks for page 1 of 20 once started and hides the first-load indicator when answered', async () => {
     const { services, pages, settle } = harness();
     expect(services.fetchPage).toHaveBeenCalledWith('RP1', 1);
     expect(receiverPageSize).toBe(20);
@@ -181,7 +182,7 @@ describe("the viewer's fresh share", () => {
     expect(model.detail).toMatchObject({ amountReceived: '1.25', quantityReceived: 3 });
   });
 
-  it('is inserted on the first page only, once, though later pages still lack it', async () => {
+  it('is inserted on the first page only, once, and still counted by later pages that lack it', async () => {
     const { model, pages, settle } = harness({ ownShare: fresh });
     pages[0]!.reply.resolve(answer(detail({ receivers: rows(20) })));
     await settle();
@@ -192,6 +193,13 @@ describe("the viewer's fresh share", () => {
     expect(model.receivers.filter((r) => r.userId === viewer)).toHaveLength(1);
     expect(model.receivers).toHaveLength(24);
     expect(model.loadMore).toBe(false);
+    // The later page's detail still counts the share.
+    expect(model.detail).toMatchObject({
+      amountReceived: '1.75',
+      quantityReceived: 4,
+      hasPacket: 1,
+      ownAmount: '0.5',
+    });
   });
 
   it('with an amount that is no decimal is left out', async () => {

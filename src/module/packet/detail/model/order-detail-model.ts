@@ -11,7 +11,7 @@ import { logError } from '../../../../platform/log';
 import { QVLoadingView } from '../../../../widget/loading/qv-loading-view';
 import { PageCursor, type PageTicket } from '../../paging/page-cursor';
 import { sendPageRequest } from '../../paging/page-request';
-import { type OwnShare, withOwnShare } from './own-share';
+import { countOwnShare, type OwnShare, withOwnShare } from './own-share';
 
 /** Receivers asked for per page; a full page means another may follow. */
 export const receiverPageSize = 20;
@@ -70,7 +70,7 @@ export class OrderDetailModel extends QVChangeNotifier {
   #acurl = '';
   readonly #cursor = new PageCursor();
   readonly #services: OrderDetailServices;
-  readonly #cancel: () => void;
+  #cancel: (() => void) | null = null;
   #waiters: Waiter[] = [];
 
   constructor({ orderNo, ownShare }: OrderDetailArgs, services: OrderDetailServices = orderDetailServices) {
@@ -78,10 +78,15 @@ export class OrderDetailModel extends QVChangeNotifier {
     this.orderNo = orderNo;
     this.ownShare = ownShare;
     this.#services = services;
-    void this.#request(this.#cursor.refresh());
+  }
+
+  /** Asks for the first page and starts listening for load-more wishes; once, when its page opens. */
+  start(): void {
+    if (this.#cancel || this.disposed) return;
     this.#cancel = eventBus.on(QVReceiveListLoadMoreEvent, (event) => {
       if (event.model === this) this.#loadNext();
     });
+    void this.#request(this.#cursor.refresh());
   }
 
   /** The address of the header picture; "" for the page's own picture. */
@@ -101,7 +106,7 @@ export class OrderDetailModel extends QVChangeNotifier {
 
   override dispose(): void {
     super.dispose();
-    this.#cancel();
+    this.#cancel?.();
     this.loadMoreController.dispose();
   }
 
@@ -139,11 +144,12 @@ export class OrderDetailModel extends QVChangeNotifier {
     const served = answered.receivers ?? [];
     this.loadMore = served.length >= receiverPageSize;
     const share = this.ownShare;
-    // The viewer's row goes on the first page only, so later pages cannot repeat it.
-    const detail =
-      page === 1 && share && answered.hasPacket !== 1
-        ? withOwnShare({ ...answered, receivers: served }, share, this.#services.viewerId())
-        : { ...answered, receivers: served };
+    const lacksShare = share !== null && answered.hasPacket !== 1;
+    let detail: Data = { ...answered, receivers: served };
+    // The viewer's row goes on the first page only, so later pages cannot repeat it; a later
+    // page the server answered without the share still counts it in the totals.
+    if (lacksShare && page === 1) detail = withOwnShare(detail, share, this.#services.viewerId());
+    else if (lacksShare) detail = countOwnShare(detail, share);
     this.detail = detail;
     this.#updateAcurl(detail);
     const rows = (detail.receivers ?? []).filter((row): row is Receivers => row !== null);

@@ -21,16 +21,30 @@ export function shortestText(value: Big): string {
 }
 
 /**
- * The detail with the viewer's share put in front of its receivers and counted in its totals,
- * for a page the server answered before it listed that share. A share whose amount is no
- * decimal is left out rather than shown or added wrongly.
+ * The detail with the viewer's share counted in its totals, for a page the server answered
+ * before it listed that share. A share whose amount is no decimal is left out rather than added
+ * wrongly.
  */
-export function withOwnShare(detail: Data, share: OwnShare, viewerId: bigint): Data {
+export function countOwnShare(detail: Data, share: OwnShare): Data {
   const amount = decimalOf(share.amount);
   if (amount === null) return detail;
   const receivedText = detail.amountReceived;
   // An absent total counts as nothing received yet; one that is no decimal is kept as it came.
   const received = receivedText == null || receivedText === '' ? new Big(0) : decimalOf(receivedText);
+  return {
+    ...detail,
+    quantityReceived: (detail.quantityReceived ?? 0) + 1,
+    amountReceived: received === null ? receivedText : shortestText(amount.plus(received)),
+    hasPacket: 1,
+    ownAmount: share.amount,
+    currency: share.currency,
+  };
+}
+
+/** As `countOwnShare`, with the viewer's row put in front of the receivers. */
+export function withOwnShare(detail: Data, share: OwnShare, viewerId: bigint): Data {
+  const counted = countOwnShare(detail, share);
+  if (counted === detail) return detail;
   const row: Receivers = {
     userId: viewerId,
     receiverTime: share.receivedTime,
@@ -38,13 +52,5 @@ export function withOwnShare(detail: Data, share: OwnShare, viewerId: bigint): D
     amount: share.amount,
     user: null,
   };
-  return {
-    ...detail,
-    receivers: [row, ...(detail.receivers ?? [])],
-    quantityReceived: (detail.quantityReceived ?? 0) + 1,
-    amountReceived: received === null ? receivedText : shortestText(amount.plus(received)),
-    hasPacket: 1,
-    ownAmount: share.amount,
-    currency: share.currency,
-  };
+  return { ...counted, receivers: [row, ...(detail.receivers ?? [])] };
 }

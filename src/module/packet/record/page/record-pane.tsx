@@ -1,0 +1,51 @@
+import Big from 'big.js';
+import { type ReactNode, useEffect, useState } from 'react';
+import { packetTokens as t } from '../../../../constant/tokens/packet';
+import { FixedExtentRows } from '../../../../platform/fixed-extent-rows';
+import { LoadMoreList } from '../../../../platform/load-more-list';
+import { useNotifier } from '../../../../platform/provider';
+import { QVFirstLoading } from '../../../../widget/loading/qv-loading-view';
+import { type FetchRecordPage, PacketRecordListModel } from '../model/packet-record-list-model';
+import { QVRecordUserInfo } from './record-user-info';
+
+const nothing = new Big(0);
+
+export interface RecordPaneProps<Row> {
+  isSend: boolean;
+  fetch: FetchRecordPage<Row>;
+  renderRow: (row: Row) => ReactNode;
+  label: string;
+}
+
+/** One pane of the records: the year's totals, then its packets, page by page. */
+export function RecordPane<Row>({ isSend, fetch, renderRow, label }: RecordPaneProps<Row>) {
+  const [model] = useState(() => new PacketRecordListModel<Row>(new Date().getFullYear(), fetch));
+  useNotifier(model);
+  useEffect(() => {
+    // A failure has been shown to the user already; the pane keeps what it had.
+    model.start().catch(() => {});
+    return () => model.dispose();
+  }, [model]);
+  const { rows, totals } = model;
+  return (
+    <QVFirstLoading>
+      <LoadMoreList label={label} onLoad={model.hasMore ? () => model.loadMore() : undefined}>
+        <QVRecordUserInfo
+          isSend={isSend}
+          year={model.year}
+          amount={totals?.amount ?? nothing}
+          count={totals?.count ?? 0}
+          luckyCount={totals?.luckyCount ?? 0}
+          onYear={(year) => model.changeYear(year)}
+        />
+        <FixedExtentRows
+          count={rows.length}
+          extent={t.record.rowHeight}
+          label={label}
+          rowKey={(i) => String(i)}
+          renderRow={(i) => renderRow(rows[i]!)}
+        />
+      </LoadMoreList>
+    </QVFirstLoading>
+  );
+}

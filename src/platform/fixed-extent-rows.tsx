@@ -1,0 +1,102 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+export interface FixedExtentRowsProps {
+  count: number;
+  /** The height of every row. */
+  extent: number;
+  renderRow: (index: number) => ReactNode;
+  rowKey: (index: number) => string;
+  /** Rows built beyond each edge of the view. */
+  overscan?: number;
+  /** What a screen reader calls the list. */
+  label?: string;
+}
+
+interface Range {
+  readonly first: number;
+  readonly last: number;
+}
+
+function scrollParent(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+const listStyle: CSSProperties = { position: 'relative', margin: 0, padding: 0, listStyle: 'none' };
+const rowStyle: CSSProperties = { position: 'absolute', left: 0, right: 0 };
+
+/**
+ * Rows of one height inside a scrolling box: they are placed without measuring and only those in
+ * view are built. The box's offset is kept while its page is hidden and put back when shown.
+ */
+export function FixedExtentRows({
+  count,
+  extent,
+  renderRow,
+  rowKey,
+  overscan = 4,
+  label,
+}: FixedExtentRowsProps) {
+  const box = useRef<HTMLUListElement>(null);
+  const [range, setRange] = useState<Range>({ first: 0, last: Math.min(count, 12) });
+  const kept = useRef(0);
+
+  useLayoutEffect(() => {
+    const rows = box.current;
+    const scroller = rows && scrollParent(rows);
+    if (!rows || !scroller) {
+      setRange({ first: 0, last: count });
+      return;
+    }
+    let shown = scroller.clientHeight > 0;
+    const update = () => {
+      const view = scroller.clientHeight;
+      if (view === 0) {
+        shown = false;
+        return;
+      }
+      if (!shown) {
+        // Shown again: a hidden box forgets its offset.
+        shown = true;
+        if (scroller.scrollTop !== kept.current) scroller.scrollTop = kept.current;
+      }
+      kept.current = scroller.scrollTop;
+      const top =
+        rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const from = scroller.scrollTop - top;
+      const first = Math.max(0, Math.min(count, Math.floor(from / extent) - overscan));
+      const last = Math.max(first, Math.min(count, Math.ceil((from + view) / extent) + overscan));
+      setRange((previous) =>
+        previous.first === first && previous.last === last ? previous : { first, last },
+      );
+    };
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const observer = new ResizeObserver(update);
+    observer.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      observer.disconnect();
+    };
+  }, [count, extent, overscan]);
+
+  const indices: number[] = [];
+  for (let i = range.first; i < Math.min(range.last, count); i++) indices.push(i);
+  return (
+    <ul ref={box} aria-label={label} style={{ ...listStyle, height: count * extent }}>
+      {indices.map((i) => (
+        <li
+          key={rowKey(i)}
+          aria-setsize={count}
+          aria-posinset={i + 1}
+          style={{ ...rowStyle, top: i * extent, height: extent }}
+        >
+          {renderRow(i)}
+        </li>
+      ))}
+    </ul>
+  );
+}
