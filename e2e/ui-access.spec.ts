@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { messages as simplified } from '../src/generated/messages-zh-hans';
 
 /**
  * Text and background pairs the module's look fixes (labels on the blue fill, blue labels on
@@ -79,6 +80,20 @@ test.describe('access of the UI kit gallery', () => {
     expect(names.length).toBeGreaterThan(5);
     for (const name of names) {
       expect.soft(await scanEntry(page, () => openSection(page, name)), name).toEqual([]);
+    }
+  });
+
+  test('the controls of the pay-password alerts are named in the language of the page', async ({ page }) => {
+    await page.goto('/debug.html#gallery/dialogs');
+    for (const opener of ['Send-packet password', 'Withdrawal password']) {
+      await page.getByRole('button', { name: opener, exact: true }).click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert.getByRole('button', { name: simplified.messages.qv_app_close })).toBeVisible();
+      await expect(
+        alert.getByRole('textbox', { name: simplified.messages.qv_wallet_input_pwd }),
+      ).toBeFocused();
+      await alert.getByRole('button', { name: simplified.messages.qv_app_close }).click();
+      await expect(alert).toHaveCount(0);
     }
   });
 

@@ -61,7 +61,7 @@ function PayAlertCard({ closeImage, children }: { closeImage: string; children: 
             className={styles.close}
             style={{ width: t.closeHitSize, height: t.titleRowHeight, marginLeft: -t.paddingX }}
             onClick={closeAlert}
-            aria-label="close"
+            aria-label={s.qv_app_close}
           >
             <img src={closeImage} width={t.closeSize} height={t.closeSize} alt="" />
           </button>
