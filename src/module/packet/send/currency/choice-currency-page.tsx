@@ -52,35 +52,45 @@ function QVCurrencyItem({ datum }: { datum: QVDatum }) {
   );
 }
 
+function CurrencyList({ model }: { model: QVSendPacketCurrencyModel }) {
+  const { list } = useNotifier(model);
+  return (
+    <ul className={styles.list}>
+      {list.map((datum, index) => (
+        // The server's order is the list's only identity: codes may repeat.
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows never move
+        <li key={index}>
+          {index > 0 && (
+            <QVDivider
+              indent={t.dividerIndent}
+              endIndent={t.dividerIndent}
+              height={t.dividerHeight}
+              color={t.dividerColor}
+            />
+          )}
+          <QVCurrencyItem datum={datum} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 /** The page on which the user picks the currency of a red packet; a tap announces it and closes. */
 export default function QVChoiceCurrency({ params }: { params: PageParams | undefined }) {
   const s = useS();
-  const [model] = useState(() => new QVSendPacketCurrencyModel(currencyListType(params)));
-  useEffect(() => () => model.dispose(), [model]);
-  const { list } = useNotifier(model);
+  const type = currencyListType(params);
+  const [model, setModel] = useState<QVSendPacketCurrencyModel | null>(null);
+  // Made once the page is on screen, so its first-load indicator hears how the request ends.
+  useEffect(() => {
+    const made = new QVSendPacketCurrencyModel(type);
+    setModel(made);
+    return () => made.dispose();
+  }, [type]);
   return (
     <div className={styles.page}>
       {QVAppBar.create(s.qv_choice_currency_title, { style: QVBarStyle.white })}
       <div className={styles.body}>
-        <QVFirstLoading>
-          <ul className={styles.list}>
-            {list.map((datum, index) => (
-              // The server's order is the list's only identity: codes may repeat.
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows never move
-              <li key={index}>
-                {index > 0 && (
-                  <QVDivider
-                    indent={t.dividerIndent}
-                    endIndent={t.dividerIndent}
-                    height={t.dividerHeight}
-                    color={t.dividerColor}
-                  />
-                )}
-                <QVCurrencyItem datum={datum} />
-              </li>
-            ))}
-          </ul>
-        </QVFirstLoading>
+        <QVFirstLoading>{model && <CurrencyList model={model} />}</QVFirstLoading>
       </div>
     </div>
   );

@@ -15,9 +15,22 @@ function RichText({ label, link, onPress }: { label: string; link: string; onPre
     <span className={styles.rich} style={{ fontSize: t.smallSize }}>
       <span style={{ color: t.labelGrey }}>{label}</span>
       {onPress ? (
-        <button type="button" className={styles.plain} style={{ color: t.gold }} onClick={onPress}>
+        // Inline text, not a button box, so the line can end in an ellipsis as one line of text.
+        // biome-ignore lint/a11y/useSemanticElements: a button would not shrink with the line
+        <span
+          role="button"
+          tabIndex={0}
+          style={{ color: t.gold, cursor: 'pointer' }}
+          onClick={onPress}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              onPress();
+            }
+          }}
+        >
           {link}
-        </button>
+        </span>
       ) : (
         <span style={{ color: t.gold }}>{link}</span>
       )}
@@ -40,7 +53,7 @@ export function QVSwitchPacketType({
     <div className={styles.line} style={{ padding: `${t.lineInsetTop}px ${t.insetX}px 0` }}>
       {type !== QVPacketType.private && (
         <>
-          <span className={styles.rich} style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+          <span className={styles.rich} style={{ flex: 1, textAlign: 'end' }}>
             <RichText
               label={type === QVPacketType.normal ? s.qv_send_normal_packet : s.qv_send_luck_packet}
               link={type === QVPacketType.normal ? s.qv_send_switch_luck : s.qv_send_switch_normal}

@@ -1,0 +1,326 @@
+import type { FrameLocator, Locator } from '@playwright/test';
+import Big from 'big.js';
+import { FIXTURE_PAY_PASSWORD } from '../dev/sandbox/fixtures';
+import { QVRouterName } from '../src/global/router/router-list';
+import { expect, type HostPage, test } from './fixtures';
+import {
+  expectLoadingHidden,
+  openSendPage,
+  prepare,
+  received,
+  sendPaths,
+  toasts,
+  typePayPassword,
+} from './packet-send-support';
+
+// The scripted answers and the ledger belong to the one sandbox, so these run one after another.
+test.describe.configure({ mode: 'serial' });
+
+const english = '0';
+const sendButton = (page: Locator) => page.getByRole('button', { name: 'Send Red Packet', exact: true });
+
+/** The balance of a currency on the currency choice page, opened from the page's currency row. */
+async function balanceOnChoicePage(host: HostPage, page: Locator, currency: string): Promise<string> {
+  await page.getByRole('button', { name: /^Currency/ }).click();
+  const choice = host.topPage();
+  await expect(choice).toHaveAttribute('data-route', QVRouterName.currency);
+  const row = choice.getByRole('button', { name: new RegExp(`^${currency}`) });
+  const text = (await row.textContent()) ?? '';
+  return text.slice(currency.length);
+}
+
+async function chooseCurrency(host: HostPage, page: Locator, currency: string): Promise<void> {
+  await page.getByRole('button', { name: /^Currency/ }).click();
+  await host
+    .topPage()
+    .getByRole('button', { name: new RegExp(`^${currency}`) })
+    .click();
+  await expect(page.getByRole('button', { name: /^Currency/ })).toHaveText(new RegExp(`${currency}$`));
+}
+
+async function chooseCover(host: HostPage, page: Locator, name: string): Promise<void> {
+  await page.getByRole('button', { name: /^Cover/ }).click();
+  const picker = host.topPage();
+  await expect(picker).toHaveAttribute('data-route', QVRouterName.packetCover);
+  await picker.getByRole('button', { name, exact: true }).click();
+  await expect(picker.getByText(name, { exact: true })).toBeVisible();
+  await picker.getByRole('button', { name: 'Use', exact: true }).click();
+  await expect(host.toast()).toHaveText('Used');
+  await expect(page.getByRole('button', { name: /^Cover/ })).toHaveText(`Cover${name}`);
+}
+
+async function expectClosedAndToldHost(host: HostPage, route: string): Promise<void> {
+  // Closed with an empty result and no extra options.
+  await expect.poll(() => host.logLines()).toContain(`container pageClosed ${route} {}`);
+  await expect(host.frame.locator(`[data-route="${route}"]`)).toHaveCount(0);
+}
+
+test.describe('sending for real', () => {
+  test('a lucky group packet in another currency and cover, with a number game', async ({ host }) => {
+    const sandbox = await prepare(host, english);
+    const page = await openSendPage(host, 'group', {
+      roomId: '20001',
+      targetName: 'Weekend Hikers',
+      userName: 'Mia',
+    });
+    await expect(page.getByText('12members')).toBeVisible();
+    const before = await balanceOnChoicePage(host, page, 'BTC');
+    await host.topPage().getByRole('button', { name: /^BTC/ }).click();
+    await chooseCover(host, page, 'Lantern');
+
+    await page.getByLabel('Total', { exact: true }).pressSequentially('0.005');
+    await page.getByLabel('Quantity').pressSequentially('2');
+    await page.getByRole('button', { name: 'Lucky number' }).click();
+    const sheet = host.frame.getByRole('dialog');
+    await sheet.getByText('Contains numbers').click();
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Contains numbers' })).toBeVisible();
+    await page.getByLabel('Lucky number').pressSequentially('7');
+    await expect(page.getByLabel('Lucky number')).toHaveValue('7');
+    await expect(page.getByTestId('packet-total')).toHaveText(/^BTC\s*0\.005/);
+
+    await sendButton(page).click();
+    await expect(host.frame.getByRole('alertdialog')).toContainText('0.005');
+    await typePayPassword(host, FIXTURE_PAY_PASSWORD);
+    await expectClosedAndToldHost(host, QVRouterName.groupPacket);
+    const [sent] = await received(sandbox, sendPaths.luck);
+    expect(sent?.body).toMatchObject({
+      type: 'luck',
+      amount: '0.005',
+      quantity: 2,
+      currency: 'BTC',
+      senderName: 'Mia',
+      keyword: '7',
+      game: 2,
+      remark: 'Wishing you luck',
+      coverType: 2,
+      password: 'verified: true',
+      targetName: 'Weekend Hikers',
+    });
+    expect(sent?.body.roomId).toBe(20001);
+
+    // The ledger moved: the next page shows the balance less the total.
+    const again = await openSendPage(host, 'group');
+    expect(await balanceOnChoicePage(host, again, 'BTC')).toBe(new Big(before).minus('0.005').toFixed());
+  });
+
+  test('an identical-amount group packet pays amount times count, exactly', async ({ host }) => {
+    const sandbox = await prepare(host, english);
+    const page = await openSendPage(host, 'group', { roomId: '20001' });
+    await page.getByRole('button', { name: 'Change to Identical Amount' }).click();
+    await expect(page.getByLabel('Lucky number')).toHaveCount(0);
+    await page.getByLabel('Amount', { exact: true }).pressSequentially('1.5');
+    await page.getByLabel('Quantity').pressSequentially('3');
+    await page.getByRole('textbox', { name: 'Wishing you luck' }).fill('For the trail');
+    await expect(page.getByTestId('packet-total')).toHaveText(/^USDT\s*4\.5\s*$/);
+    await sendButton(page).click();
+    await typePayPassword(host, FIXTURE_PAY_PASSWORD);
+    await expectClosedAndToldHost(host, QVRouterName.groupPacket);
+    const [sent] = await received(sandbox, sendPaths.normal);
+    expect(sent?.body).toMatchObject({
+      type: 'normal',
+      amount: '4.5',
+      quantity: 3,
+      currency: 'USDT',
+      keyword: '',
+      game: 1,
+      remark: 'For the trail',
+      coverType: 1,
+    });
+    const again = await openSendPage(host, 'group');
+    expect(await balanceOnChoicePage(host, again, 'USDT')).toBe('1246');
+  });
+
+  test('a one-to-one packet with a partner of a 19-digit id', async ({ host }) => {
+    const sandbox = await prepare(host, english);
+    const page = await openSendPage(host, 'private', {
+      toUserId: '1234567890123456789',
+      targetName: 'Sora',
+      userName: 'Mia',
+    });
+    await expect(page.getByLabel('Quantity')).toHaveCount(0);
+    await chooseCurrency(host, page, 'TRX');
+    await expect(page).toContainText('Balance: 300');
+    await page.getByLabel('Total', { exact: true }).pressSequentially('8');
+    await sendButton(page).click();
+    await typePayPassword(host, FIXTURE_PAY_PASSWORD);
+    await expectClosedAndToldHost(host, QVRouterName.privatePacket);
+    const [sent] = await received(sandbox, sendPaths.private);
+    expect(sent?.body).toMatchObject({
+      type: 'private',
+      amount: '8',
+      quantity: 1,
+      currency: 'TRX',
+      keyword: '',
+      game: 1,
+    });
+    expect(String(sent?.body.toUserId)).toBe('1234567890123456789');
+    const [currencies] = (await received(sandbox, sendPaths.currencies)).slice(-1);
+    expect(currencies?.body.type).toBe(2);
+  });
+
+  test('ten rapid taps and Enter twice send one packet; the button waits for the answer', async ({
+    host,
+  }) => {
+    const sandbox = await prepare(host, english);
+    await sandbox.script(sendPaths.private, { kind: 'delay', delayMs: 1500 });
+    const page = await openSendPage(host, 'private', { toUserId: '10002' });
+    await page.getByLabel('Total', { exact: true }).pressSequentially('1');
+    const button = sendButton(page);
+    for (let i = 0; i < 10; i += 1) await button.click({ force: true, noWaitAfter: true }).catch(() => {});
+    await expect(host.frame.getByRole('alertdialog')).toHaveCount(1);
+    // The later taps landed on the dimmed backdrop, which took the focus from the field.
+    await host.frame.getByRole('alertdialog').getByRole('textbox').focus();
+    await typePayPassword(host, FIXTURE_PAY_PASSWORD);
+    await host.page.keyboard.press('Enter');
+    await host.page.keyboard.press('Enter');
+    await expect(host.page.locator('#host-loading')).toBeVisible();
+    await expect(button).toBeDisabled();
+    for (let i = 0; i < 10; i += 1) await button.click({ force: true, noWaitAfter: true }).catch(() => {});
+    await expectClosedAndToldHost(host, QVRouterName.privatePacket);
+    expect(await received(sandbox, sendPaths.private)).toHaveLength(1);
+  });
+
+  test('a page without a receiver or a room says so and sends nothing', async ({ host }) => {
+    const sandbox = await prepare(host, english);
+    const page = await openSendPage(host, 'private', { toUserId: '0' });
+    await page.getByLabel('Total', { exact: true }).pressSequentially('1');
+    await sendButton(page).click();
+    await expect(host.toast()).toHaveText(
+      'This red packet has no one to go to. Open it again from the chat.',
+    );
+    await expect(host.frame.getByRole('alertdialog')).toHaveCount(0);
+    await host.page.evaluate(() =>
+      (window as unknown as { devHost: { closeTopPage(): Promise<unknown> } }).devHost.closeTopPage(),
+    );
+    const group = await openSendPage(host, 'group', { roomId: '' });
+    await expect(group.getByText('0members')).toBeVisible();
+    await group.getByLabel('Total', { exact: true }).pressSequentially('1');
+    await group.getByLabel('Quantity').pressSequentially('1');
+    await sendButton(group).click();
+    await expect(host.frame.getByRole('alertdialog')).toHaveCount(0);
+    expect([
+      ...(await received(sandbox, sendPaths.private)),
+      ...(await received(sandbox, sendPaths.luck)),
+    ]).toHaveLength(0);
+  });
+});
+
+/** A one-to-one page with 8 USDT typed, its send pressed and the password typed. */
+async function sendEight(host: HostPage): Promise<Locator> {
+  const page = await openSendPage(host, 'private', { toUserId: '10002' });
+  await page.getByLabel('Total', { exact: true }).pressSequentially('8');
+  await sendButton(page).click();
+  await typePayPassword(host, FIXTURE_PAY_PASSWORD);
+  return page;
+}
+
+async function expectFormKept(host: HostPage, page: Locator): Promise<void> {
+  await expectLoadingHidden(host);
+  await expect(host.topPage()).toHaveAttribute('data-route', QVRouterName.privatePacket);
+  await expect(page.getByLabel('Total', { exact: true })).toHaveValue('8');
+}
+
+const alertOf = (frame: FrameLocator) => frame.getByRole('alertdialog');
+
+test.describe('refused and failed sends', () => {
+  test('a wrong pay password offers a retry that asks again and sends again', async ({ host }) => {
+    const sandbox = await prepare(host, english);
+    await sandbox.script(sendPaths.private, {
+      kind: 'envelope',
+      code: 1002002,
+      message: 'Wrong pay password',
+    });
+    const page = await sendEight(host);
+    await expect(alertOf(host.frame)).toContainText('Incorrect payment password');
+    await expectFormKept(host, page);
+    await alertOf(host.frame).getByRole('button', { name: 'Retry' }).click();
+    await expect(alertOf(host.frame)).toContainText('Enter payment password');
+    await typePayPassword(host, FIXTURE_PAY_PASSWORD);
+    await expectClosedAndToldHost(host, QVRouterName.privatePacket);
+    expect(await received(sandbox, sendPaths.private)).toHaveLength(2);
+    expect(await toasts(host)).toEqual([]);
+  });
+
+  test('too many attempts shows the limit alert with its way to the forgotten password', async ({ host }) => {
+    const sandbox = await prepare(host, english);
+    await sandbox.script(sendPaths.private, { kind: 'envelope', code: 1002006, message: 'Locked' });
+    const page = await sendEight(host);
+    const alert = alertOf(host.frame);
+    await expect(alert).toContainText("You've entered password incorrectly for 5 times");
+    await expect(alert.getByRole('button', { name: 'Forgot passwords' })).toBeVisible();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expectFormKept(host, page);
+    expect(await toasts(host)).toEqual([]);
+  });
+
+  for (const [name, answers, message] of [
+    [
+      'another error code shows its message',
+      [{ kind: 'envelope', code: 2001001, message: 'Insufficient balance.' }],
+      'Insufficient balance.',
+    ],
+    ['HTTP 500 shows the network error', [{ kind: 'status', status: 500 }], 'Network Anomalies'],
+    // The browser retries once by itself when a connection closes without an answer.
+    [
+      'a dropped connection shows the network error',
+      [{ kind: 'drop' }, { kind: 'drop' }],
+      'Network Anomalies',
+    ],
+    ['a broken answer shows the network error', [{ kind: 'broken', body: '{"code":' }], 'Network Anomalies'],
+  ] as const) {
+    test(`${name} once and keeps the form`, async ({ host }) => {
+      const sandbox = await prepare(host, english);
+      for (const answer of answers) await sandbox.script(sendPaths.private, answer);
+      const page = await sendEight(host);
+      await expect(host.toast()).toHaveText(message);
+      await expectFormKept(host, page);
+      await expect(alertOf(host.frame)).toHaveCount(0);
+      expect(await toasts(host)).toEqual([message]);
+      await expect(sendButton(page)).toBeEnabled();
+    });
+  }
+});
+
+test.describe('limits', () => {
+  const rowTitle = (page: Locator, title: string) =>
+    page.locator('[data-warning]').getByText(title, { exact: true });
+
+  test('each broken limit turns its row red, names itself in the tip and disables the button', async ({
+    host,
+  }) => {
+    await prepare(host, english);
+    const page = await openSendPage(host, 'group', { roomId: '20001' });
+    const amount = page.getByLabel('Total', { exact: true });
+    const count = page.getByLabel('Quantity');
+    const tip = page.getByTestId('quota-tip');
+    await expect(tip).toHaveCount(0);
+    for (const [typedAmount, typedCount, text, redRow] of [
+      ['2000', '10', 'Insufficient balance,', 'Total'],
+      ['10', '101', 'Send at most 100 at a time', 'Quantity'],
+      ['10', '0', 'The number of Red Packet is greater than 0', 'Quantity'],
+      ['0', '1', 'Total amount cannot be less than 0.01', 'Total'],
+      ['0.05', '10', 'At least 0.01 for each Red Packet', 'Total'],
+      ['1001', '5', 'Single Red Packet up to 200', 'Total'],
+    ] as const) {
+      await amount.fill(typedAmount);
+      await count.fill(typedCount);
+      await expect(tip).toHaveText(text);
+      await expect(rowTitle(page, redRow)).toHaveCSS('color', 'rgb(244, 67, 54)');
+      await expect(sendButton(page)).toBeDisabled();
+    }
+    await amount.fill('10');
+    await count.fill('5');
+    await expect(tip).toHaveCount(0);
+    await expect(sendButton(page)).toBeEnabled();
+  });
+
+  test('the balance tip Top Up link opens the top-up form', async ({ host }) => {
+    await prepare(host, english);
+    const page = await openSendPage(host, 'private', { toUserId: '10002' });
+    await page.getByLabel('Total', { exact: true }).fill('4000');
+    await page.getByRole('button', { name: 'Top Up' }).click();
+    await expect(host.topPage()).toHaveAttribute('data-route', QVRouterName.extract);
+  });
+});
