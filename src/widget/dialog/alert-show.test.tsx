@@ -104,7 +104,7 @@ describe('send-packet pay-password alert', () => {
     fireEvent.click(screen.getByTestId('qv-dialog-backdrop'));
     settle();
     expect(alerts()).toHaveLength(1);
-    press('close');
+    press('Close');
     settle();
     expect([alerts().length, passwordBack.mock.calls.length]).toEqual([0, 0]);
   });
