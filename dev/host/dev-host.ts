@@ -126,7 +126,9 @@ export class DevHost {
 
   async #onMethod(method: string, args: JsonValue): Promise<JsonValue> {
     // Only the display calls' arguments are shown: lookups may carry what the log should not.
-    const shown = ['nativeToast', 'nativeLoading', 'openKoffa'].includes(method)
+    const shown = ['nativeToast', 'nativeLoading', 'openKoffa', 'flutterSetPayPasswordCallback'].includes(
+      method,
+    )
       ? ` ${JSON.stringify(args)}`
       : '';
     this.view.log(`call ${method}${shown}`);
@@ -147,6 +149,9 @@ export class DevHost {
       }
       case 'openKoffa':
         // The host would open the external wallet here; the log shows which addresses it got.
+        return null;
+      case 'flutterSetPayPasswordCallback':
+        // The host would note that the account has a pay password now; the log shows the call.
         return null;
       case 'flutterGetGroupInfoFromNative':
         return JSON.stringify({ rel: fields.groupIds === this.group.groupId ? [this.group] : [] });

@@ -62,6 +62,12 @@ const port = await portReady;
 const webBaseUrl = `${location.origin}/dev/web/`;
 const host = new DevHost(createMessagePortHost(port), { ...config, webBaseUrl }, view);
 
+// The user's phone: the texts the sandbox sends (the verification codes) appear in the log.
+const phone = new EventSource(`${config.sandboxUrl}${CONTROL_PREFIX}sms`);
+phone.addEventListener('message', (event: MessageEvent<string>) =>
+  view.log(JSON.parse(event.data) as string),
+);
+
 const routeParams = element<HTMLInputElement>('route-params');
 
 /** The parameters typed for the next page: a JSON object, or none when the field is empty. */

@@ -34,8 +34,8 @@ export const SANDBOX_USER = user({
   qvNum: '880001',
   nickName: 'Mia',
   displayName: 'Mia Chen',
-  phoneNumber: '5550100',
-  countryCode: '+1',
+  phoneNumber: '555-0100-2368',
+  countryCode: '1',
 });
 export const SANDBOX_TOKEN = 'sandbox-session-token-10001';
 
@@ -80,8 +80,8 @@ export const FIXTURE_USERS: readonly FixtureUser[] = [SANDBOX_USER, ...CHAT_USER
 export const FIXTURE_GROUP: FixtureGroup = { groupId: '20001', groupMemCount: '12' };
 export const FIXTURE_GROUP_NAME = 'Weekend Hikers';
 
-/** The code every "sendCode" delivers in development. Never logged. */
-export const DEV_VERIFICATION_CODE = '123456';
+/** The code "sendCode" delivers in the sandbox's own tests (in development each code is random). */
+export const DEV_VERIFICATION_CODE = '24680';
 /** The pay password the fixture account starts with. Never logged. */
 export const FIXTURE_PAY_PASSWORD = '147258';
 

@@ -1,10 +1,10 @@
+import { randomInt } from 'node:crypto';
 import Big from 'big.js';
 import { seedBillHistory } from './bill-history';
 import {
   CHANNEL_CURRENCIES,
   CHAT_USERS,
   type ChannelCurrency,
-  DEV_VERIFICATION_CODE,
   FIXTURE_CHANNELS,
   FIXTURE_CURRENCIES,
   FIXTURE_GROUP,
@@ -137,9 +137,18 @@ export function withdrawalFee(amount: Big, limits: ChannelCurrency, scale: numbe
   return new Big((rated.gt(least) ? rated : least).toFixed(scale, Big.roundHalfUp));
 }
 
+/** A fresh five-digit code, as a text message carries it. */
+function randomCode(): string {
+  return String(randomInt(0, 100_000)).padStart(5, '0');
+}
+
 export interface LedgerOptions {
   /** The account's pay password at start; null starts without one. */
   payPassword?: string | null;
+  /** Draws the code of each "sendCode"; a random five-digit code by default. */
+  drawCode?: () => string;
+  /** Delivers a text to the user's phone (the development host shows it). */
+  sendSms?: (text: string) => void;
 }
 
 export function scaleOf(currency: string): number {
@@ -157,12 +166,13 @@ export class Ledger {
   readonly unpaidTopUps: TopUpOrder[] = [];
   private passwordDigest: string | null;
   private wrongAttempts = 0;
-  private codeSent = false;
+  /** The code last sent to the phone, until a reset uses it up. */
+  private sentCode: string | null = null;
   private sequence = 0;
 
   constructor(
     private readonly now: () => number,
-    options: LedgerOptions = {},
+    private readonly options: LedgerOptions = {},
   ) {
     const password = options.payPassword === undefined ? FIXTURE_PAY_PASSWORD : options.payPassword;
     this.passwordDigest = password === null ? null : md5Hex(password);
@@ -214,7 +224,11 @@ export class Ledger {
 
   sendCode(type: number): Outcome<void> {
     if (type !== 13) return fail(CODES.invalidParameter, 'Unknown verification type.');
-    this.codeSent = true;
+    this.sentCode = (this.options.drawCode ?? randomCode)();
+    const { countryCode, phoneNumber } = SANDBOX_USER;
+    this.options.sendSms?.(
+      `SMS to +${countryCode} ${phoneNumber}: ${this.sentCode} is your Zintal verification code.`,
+    );
     return ok(undefined);
   }
 
@@ -228,13 +242,13 @@ export class Ledger {
     const code = this.checkCode(smsCode);
     if (!code.ok) return code;
     const stored = this.storePassword(newWire);
-    if (stored.ok) this.codeSent = false;
+    if (stored.ok) this.sentCode = null;
     return stored;
   }
 
   private checkCode(code: string | null): Outcome<void> {
-    if (!this.codeSent) return fail(CODES.codeNotSent, 'Request a verification code first.');
-    if (code !== DEV_VERIFICATION_CODE) return fail(CODES.codeWrong, 'The verification code is wrong.');
+    if (this.sentCode === null) return fail(CODES.codeNotSent, 'Request a verification code first.');
+    if (code !== this.sentCode) return fail(CODES.codeWrong, 'The verification code is wrong.');
     return ok(undefined);
   }
 

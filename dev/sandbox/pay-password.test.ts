@@ -131,7 +131,7 @@ describe('pay-password attempts', () => {
   });
 
   it('lifts a lock with a verified code and a new password', () => {
-    const ledger = new Ledger(() => NOW);
+    const ledger = new Ledger(() => NOW, { drawCode: () => DEV_VERIFICATION_CODE });
     for (let i = 0; i < PAY_PASSWORD_ATTEMPT_LIMIT; i++) ledger.checkPassword(wrong);
     expect(codeOf(ledger.forgetPassword(DEV_VERIFICATION_CODE, wire('222222')))).toBe(CODES.codeNotSent);
     ledger.sendCode(13);
@@ -158,5 +158,22 @@ describe('pay-password attempts', () => {
     expect(ledger.hasPassword()).toBe(true);
     expect(codeOf(ledger.setPassword(wire('555555')))).toBe(CODES.passwordAlreadySet);
     expect(codeOf(ledger.checkPassword(wire('444444')))).toBe(CODES.success);
+  });
+});
+
+describe('verification codes', () => {
+  it('sends a fresh five-digit code to the phone each time; only the last one is good', () => {
+    const texts: string[] = [];
+    const ledger = new Ledger(() => NOW, { sendSms: (text) => texts.push(text) });
+    ledger.sendCode(13);
+    ledger.sendCode(13);
+    const codes = texts.map((text) => /: (\d{5}) is your/.exec(text)?.[1]);
+    expect(codes).toHaveLength(2);
+    expect(texts[0]).toMatch(/^SMS to \+1 555-0100-2368: \d{5} is your Zintal verification code\.$/);
+    const first = codes[0] as string;
+    const last = codes[1] as string;
+    if (first !== last)
+      expect(ledger.verifyCode(13, first)).toMatchObject({ ok: false, code: CODES.codeWrong });
+    expect(ledger.verifyCode(13, last)).toMatchObject({ ok: true });
   });
 });

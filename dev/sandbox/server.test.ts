@@ -28,6 +28,7 @@ beforeAll(async () => {
     signingKey: TEST_SIGNING_KEY,
     scramblerKey: TEST_SCRAMBLER_KEY,
     allowedOrigins: [HOST_PAGE],
+    drawCode: () => DEV_VERIFICATION_CODE,
   });
 });
 afterAll(() => sandbox.close());

@@ -5,7 +5,8 @@
  *
  * Test control, beside the endpoints: POST "__sandbox/script" {path, answer} queues the next
  * answer of a path; GET "__sandbox/requests" lists what was received; POST "__sandbox/reset"
- * {payPassword?} starts the fixture state again. A scripted answer replaces the handling of a
+ * {payPassword?} starts the fixture state again; GET "__sandbox/sms" streams (as server-sent
+ * events) the texts the sandbox sends to the user's phone. A scripted answer replaces the handling of a
  * request that passed the checks, so it changes no state.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -16,6 +17,7 @@ import {
   CONTROL_PREFIX,
   PayTopUpRequestSchema,
   type RecordedRequest,
+  type ResetOptions,
   ResetRequestSchema,
   type SandboxControl,
   type ScriptedAnswer,
@@ -45,6 +47,8 @@ export interface SandboxOptions {
   scramblerKey: string;
   /** Page origins allowed to call the sandbox from a browser (the dev host's). */
   allowedOrigins: string[];
+  /** Draws each verification code; random by default. */
+  drawCode?: () => string;
 }
 
 export interface Sandbox extends SandboxControl {
@@ -107,7 +111,18 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   if (!LOOPBACK_HOSTS.has(host)) throw new Error(`the sandbox listens on loopback only, not ${host}`);
   const allowedOrigins = new Set(options.allowedOrigins);
   const keys = generatePayPasswordKeys();
-  let ledger = new Ledger(Date.now);
+  // The phone's inbox: every open stream hears each text the sandbox sends.
+  const phones = new Set<ServerResponse>();
+  const sendSms = (text: string) => {
+    for (const phone of phones) phone.write(`data: ${JSON.stringify(text)}\n\n`);
+  };
+  const newLedger = (resetOptions: ResetOptions = {}) =>
+    new Ledger(Date.now, {
+      ...resetOptions,
+      sendSms,
+      ...(options.drawCode ? { drawCode: options.drawCode } : {}),
+    });
+  let ledger = newLedger();
   const scripts = new Map<string, ScriptedAnswer[]>();
   let received: RecordedRequest[] = [];
 
@@ -121,7 +136,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       return parseWire(writeWire(received)) as unknown as RecordedRequest[];
     },
     async reset(resetOptions = {}) {
-      ledger = new Ledger(Date.now, resetOptions);
+      ledger = newLedger(resetOptions);
       scripts.clear();
       received = [];
     },
@@ -231,6 +246,13 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   async function serveControl(req: IncomingMessage, res: ServerResponse, name: string) {
     if (name === 'requests' && req.method === 'GET') {
       send(res, 200, writeWire(await control.requests()));
+      return;
+    }
+    if (name === 'sms' && req.method === 'GET') {
+      res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store' });
+      res.write(': the phone is listening\n\n');
+      phones.add(res);
+      req.on('close', () => phones.delete(res));
       return;
     }
     if (req.method !== 'POST' || !isJson(req)) throw new HttpFailure(405, envelope(405, 'POST JSON here.'));

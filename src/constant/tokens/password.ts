@@ -21,7 +21,7 @@ export const passwordPageTokens = {
     phoneSize: 22,
     fieldSize: 16,
     send: { width: 102, height: 30, radius: 6, fontSize: 12 },
-    nextSize: 17,
+    dividerHeight: 0.5,
     nextBottom: 60,
   },
   manage: {

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { registerRoutePages } from '../../global/router/router';
 import { QVRouterName } from '../../global/router/router-list';
 import { setCurrencyListView } from '../../widget/dialog/alert-show';
+import { registerPasswordPages } from './password/password-pages';
 
 // Each page is its own chunk, fetched when it is first opened.
 const QVWalletDetailPage = lazy(() => import('./detail/page/wallet-detail-page'));
@@ -28,6 +29,7 @@ export function registerWalletPages(): void {
     [QVRouterName.walletBill]: () => <QVWalletBillPage />,
     [QVRouterName.billDetail]: (_name, params) => <QVBillDetailPage params={params} />,
   });
+  registerPasswordPages();
   setCurrencyListView(() => (
     <Suspense fallback={null}>
       <CurrencyList />

@@ -1,0 +1,33 @@
+import { expect, test } from './fixtures';
+import { pwdRoutes } from './pay-password-support';
+
+const pages: [string, string, Record<string, unknown> | null][] = [
+  ['setting', pwdRoutes.setting, null],
+  ['modify', pwdRoutes.modify, null],
+  ['forget', pwdRoutes.forget, { popRouter: pwdRoutes.detail }],
+  [
+    'reset',
+    pwdRoutes.reset,
+    { type: 0, code: '00000', popRouter: pwdRoutes.detail, backRouter: pwdRoutes.manage },
+  ],
+  ['manage', pwdRoutes.manage, null],
+];
+
+for (const [language, index] of [
+  ['zh-Hans', '1'],
+  ['en', '0'],
+] as const) {
+  test(`each pay-password page at 375 × 667 in ${language}`, async ({ host }) => {
+    test.setTimeout(60_000);
+    await host.setLanguage(index);
+    for (const [name, route, params] of pages) {
+      await host.openPage(route, params as never);
+      await expect(host.topPage()).toHaveAttribute('data-route', route);
+      await host.page.waitForTimeout(1100);
+      await host.page.locator('#module-frame').screenshot({ path: `/tmp/pwd-shots/${name}-${language}.png` });
+      await host.page.evaluate(() =>
+        (window as unknown as { devHost: { closeTopPage(): Promise<unknown> } }).devHost.closeTopPage(),
+      );
+    }
+  });
+}
