@@ -1,7 +1,8 @@
 /**
  * Red packets for the records and detail pages: two big group packets whose receivers fill more
  * than one page (one the sandbox user has not opened yet, one finished with the user's share),
- * and packets of last year, received and sent, so the records have two years.
+ * packets of last year, received and sent, so the records have two years, and small packets of
+ * the day with the user's share.
  */
 import Big from 'big.js';
 import {
@@ -113,5 +114,21 @@ export function seedPacketHistory(ledger: Ledger, now: number): void {
       [leo.userId, hana.userId, crowd[1]!],
     ),
   ];
-  for (const seeded of seeds) ledger.packets.set(seeded.orderNo, seeded);
+  // Smaller packets of the day that the user took a share of, so the received records scroll.
+  const daily = CROWD_USERS.slice(0, 6).map((sender, i) =>
+    packet(
+      {
+        orderNo: `RP2026001000${String(i + 1).padStart(2, '0')}`,
+        kind: i % 2 === 0 ? 'luck' : 'normal',
+        senderId: sender.userId,
+        senderName: sender.nickName,
+        amount: new Big(String(3 * (i + 1))),
+        quantity: 3,
+        remark: 'Best wishes',
+        createdAt: now - (i + 5) * 60 * MINUTE,
+      },
+      [me],
+    ),
+  );
+  for (const seeded of [...seeds, ...daily]) ledger.packets.set(seeded.orderNo, seeded);
 }
