@@ -19,25 +19,26 @@ export function whenShown(appeared: () => boolean): Promise<number> {
   });
 }
 
-/** Reports the boot time to the top page, where the benchmark reads it. */
-export function reportBoot(appeared: () => boolean): void {
-  void whenShown(appeared).then((at) => {
-    Object.assign(top!, { __boot: at });
-  });
+/**
+ * Hands a figure to the benchmark on the console, which it reads without running anything in the
+ * page: polling from the benchmark would compile its script in the page while it boots.
+ */
+function report(kind: 'boot' | 'gesture', ms: number): void {
+  console.info(`${kind} ${ms}`);
 }
 
-/**
- * Tap to paint: from the time stamp of the gesture's input event to the first frame showing its
- * result. One measurement at a time; the benchmark reads `__gesture`.
- */
+/** Reports the boot time, on the clock of the top page. */
+export function reportBoot(appeared: () => boolean): void {
+  void whenShown(appeared).then((at) => report('boot', at));
+}
+
+/** Tap to paint: from the time stamp of the gesture's input event to the first frame showing its result. */
 export function measureGesture(event: 'pointerup' | 'keydown', appeared: () => boolean): void {
   window.addEventListener(
     event,
     (input) => {
       const start = performance.timeOrigin + input.timeStamp - top!.performance.timeOrigin;
-      void whenShown(appeared).then((at) => {
-        Object.assign(window, { __gesture: at - start });
-      });
+      void whenShown(appeared).then((at) => report('gesture', at - start));
     },
     { capture: true, once: true },
   );

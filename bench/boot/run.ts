@@ -3,7 +3,8 @@
  * built with the same Vite and React, at 4x CPU slowdown with the cache off, alternating, in one
  * browser. Boot is measured in the page (the host shares its document) and inside a 375 by 667
  * frame handed a port; tap to paint for an alert, a sheet and a digit in the six-digit field.
- * Not a test: it prints medians and ratios.
+ * Both boots load alike: a host script imports a library preloaded by the page, each load from
+ * a blank page. Not a test: it prints medians and ratios.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -21,11 +22,40 @@ const here = import.meta.dirname;
 const projectRoot = resolve(here, '../..');
 const out = await mkdtemp(join(tmpdir(), 'boot-bench-'));
 const moduleDir = join(out, 'module');
+const bareDir = join(out, 'bare');
 const pagesDir = join(out, 'pages');
 
 function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+const production = { __DEBUG_BUILD__: 'false', 'process.env.NODE_ENV': JSON.stringify('production') };
+
+/** Builds the bare library as the module's is built: an ES library, fully minified. */
+async function buildBareLibrary(): Promise<string[]> {
+  const output = await build({
+    configFile: false,
+    root: here,
+    logLevel: 'warn',
+    plugins: [react()],
+    define: production,
+    build: {
+      outDir: bareDir,
+      emptyOutDir: true,
+      lib: { entry: resolve(here, 'bare-library.tsx'), formats: ['es'], fileName: 'bare-library' },
+      rolldownOptions: { output: { minify: true } },
+    },
+  });
+  const result = Array.isArray(output) ? output[0]! : output;
+  if (!('output' in result)) throw new Error('The bare library did not build');
+  return result.output.filter((file) => file.type === 'chunk').map((file) => file.fileName);
+}
+
+/** Each page preloads its library's start chunks, as a host embedding the module would. */
+function addPreloads(page: string, links: string[]): void {
+  const file = join(pagesDir, `${page}.html`);
+  writeFileSync(file, readFileSync(file, 'utf8').replace('<!-- preload -->', links.join('\n    ')));
 }
 
 async function buildAll(): Promise<void> {
@@ -34,36 +64,46 @@ async function buildAll(): Promise<void> {
     logLevel: 'warn',
     build: { outDir: moduleDir, emptyOutDir: true },
   });
+  const bareFiles = await buildBareLibrary();
   const page = (name: string) => resolve(here, `${name}.html`);
   await build({
     configFile: false,
     root: here,
     logLevel: 'warn',
     plugins: [react()],
-    define: { __DEBUG_BUILD__: 'false', 'process.env.NODE_ENV': JSON.stringify('production') },
+    define: production,
     build: {
       outDir: pagesDir,
       emptyOutDir: true,
       rolldownOptions: {
         input: Object.fromEntries(
-          ['bare', 'module', 'module-frame', 'frame-host', 'gestures'].map((name) => [name, page(name)]),
+          ['bare', 'bare-gestures', 'module', 'module-frame', 'frame-host', 'gestures'].map((name) => [
+            name,
+            page(name),
+          ]),
         ),
       },
     },
   });
-  // The host preloads what the library build names, as a host embedding the module would.
   const manifest = JSON.parse(readFileSync(join(moduleDir, 'preload.json'), 'utf8')) as {
     entry: string;
     modulepreload: string[];
   };
-  const links = [manifest.entry, ...manifest.modulepreload]
-    .map((file) => `<link rel="modulepreload" href="/module/${file}" />`)
-    .join('\n    ');
-  for (const name of ['module', 'module-frame']) {
-    const file = join(pagesDir, `${name}.html`);
-    writeFileSync(file, readFileSync(file, 'utf8').replace('<!-- preload -->', links));
-  }
+  // The module ships its styles beside the script; its page draws with them, as in a host.
+  const moduleLinks = [
+    '<link rel="stylesheet" href="/module/zintal-module.css" />',
+    ...[manifest.entry, ...manifest.modulepreload].map(
+      (file) => `<link rel="modulepreload" href="/module/${file}" />`,
+    ),
+  ];
+  for (const name of ['module', 'module-frame']) addPreloads(name, moduleLinks);
+  addPreloads(
+    'bare',
+    bareFiles.map((file) => `<link rel="modulepreload" href="/bare/${file}" />`),
+  );
 }
+
+const libraries: Record<string, string> = { '/module/': moduleDir, '/bare/': bareDir };
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -75,7 +115,8 @@ const types: Record<string, string> = {
 function serve(): Promise<{ origin: string; close: () => void }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const [dir, rest] = path.startsWith('/module/') ? [moduleDir, path.slice(8)] : [pagesDir, path.slice(1)];
+    const prefix = Object.keys(libraries).find((start) => path.startsWith(start));
+    const [dir, rest] = prefix ? [libraries[prefix]!, path.slice(prefix.length)] : [pagesDir, path.slice(1)];
     const file = normalize(join(dir, rest));
     try {
       if (!file.startsWith(dir)) throw new Error('outside');
@@ -97,11 +138,19 @@ function serve(): Promise<{ origin: string; close: () => void }> {
   );
 }
 
-async function boot(page: Page, url: string): Promise<number> {
-  await page.goto(url);
+/** The next figure of `kind` the page (or a frame in it) reports on the console. */
+function reported(page: Page, kind: 'boot' | 'gesture'): Promise<number> {
   return page
-    .waitForFunction(() => (window as { __boot?: number }).__boot)
-    .then((h) => h.jsonValue() as Promise<number>);
+    .waitForEvent('console', { predicate: (message) => message.text().startsWith(`${kind} `) })
+    .then((message) => Number(message.text().slice(kind.length + 1)));
+}
+
+async function boot(page: Page, url: string): Promise<number> {
+  // The time counts from the navigation's start, so the page before must not be unloaded in it.
+  await page.goto('about:blank');
+  const time = reported(page, 'boot');
+  await page.goto(url, { waitUntil: 'commit' });
+  return time;
 }
 
 async function gesture(page: Page, url: string, which: Gesture): Promise<number> {
@@ -111,10 +160,10 @@ async function gesture(page: Page, url: string, which: Gesture): Promise<number>
   await page.waitForTimeout(400);
   if (which === 'digit') await page.focus('#boxes input, #digits');
   await page.evaluate((g) => (window as unknown as { __measure(g: string): void }).__measure(g), which);
+  const time = reported(page, 'gesture');
   if (which === 'digit') await page.keyboard.press('1');
   else await page.click(which === 'alert' ? '#open-alert' : '#open-sheet');
-  const handle = await page.waitForFunction(() => (window as { __gesture?: number }).__gesture);
-  return (await handle.jsonValue()) as number;
+  return time;
 }
 
 const median = (values: number[]) => {
@@ -153,7 +202,7 @@ try {
         [
           `${which} tap to paint`,
           (side: 'module' | 'bare') =>
-            gesture(page, side === 'module' ? `${o}/gestures.html` : `${o}/bare.html?gestures`, which),
+            gesture(page, side === 'module' ? `${o}/gestures.html` : `${o}/bare-gestures.html`, which),
         ] as [string, (side: 'module' | 'bare') => Promise<number>],
     ),
   ];
