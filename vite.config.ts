@@ -30,10 +30,9 @@ function preloadManifest(): Plugin {
       const entry = chunks.find((chunk) => chunk.isEntry)!;
       for (const imported of entry.imports) add(imported);
       for (const source of startChunks) {
-        const chunk = chunks.find(
-          (candidate) => candidate.facadeModuleId === resolve(import.meta.dirname, source),
-        );
-        if (!chunk) throw new Error(`${source} is not a chunk of its own`);
+        const id = resolve(import.meta.dirname, source);
+        const chunk = chunks.find((candidate) => candidate.moduleIds.includes(id));
+        if (!chunk) throw new Error(`${source} is in no chunk`);
         add(chunk.fileName);
       }
       this.emitFile({
@@ -42,6 +41,45 @@ function preloadManifest(): Plugin {
         source: `${JSON.stringify({ entry: entry.fileName, modulepreload: files }, null, 2)}\n`,
       });
     },
+  };
+}
+
+// Each chunk costs the start a request and a module record, far more than its bytes at this size,
+// so what the start runs is one chunk, and what the services chunk loads with it is another.
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+function servicesClosure(graph: ModuleGraph): Set<string> {
+  const closure = new Set<string>();
+  const visit = (id: string) => {
+    if (closure.has(id)) return;
+    closure.add(id);
+    for (const imported of graph.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+  };
+  visit(resolve(import.meta.dirname, 'src/services.ts'));
+  return closure;
+}
+
+function startCodeSplitting() {
+  const closures = new WeakMap<ModuleGraph, Set<string>>();
+  const inServices = (id: string, graph: ModuleGraph) => {
+    let closure = closures.get(graph);
+    if (!closure) {
+      closure = servicesClosure(graph);
+      closures.set(graph, closure);
+    }
+    return closure.has(id);
+  };
+  return {
+    groups: [
+      { name: 'start', tags: ['$initial' as const], priority: 2 },
+      {
+        name: (id: string, graph: ModuleGraph) => (inServices(id, graph) ? 'services' : null),
+        debugName: 'services',
+        priority: 1,
+      },
+    ],
   };
 }
 
@@ -68,7 +106,7 @@ export default defineConfig(({ mode, command }) => ({
             fileName: 'zintal-module',
           },
           // Libraries keep white space by default; the module is shipped as it runs, so minify fully.
-          rolldownOptions: { output: { minify: true } },
+          rolldownOptions: { output: { minify: true, codeSplitting: startCodeSplitting() } },
         },
   server: { host: '127.0.0.1', strictPort: true },
   test: {

@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import type Big from 'big.js';
 
 /** What a message inserts: texts, counts and exact amounts. */
 export type MessageArg = string | number | Big;
@@ -14,9 +14,12 @@ export interface MessageLookup<
   readonly messages: M;
 }
 
-/** An argument's text; amounts are written out in full, never in exponent form. */
+/**
+ * An argument's text; amounts are written out in full, never in exponent form. The only object an
+ * argument can be is an amount, so the start does not load the decimal library to tell it apart.
+ */
 export function textOf(value: MessageArg): string {
-  return value instanceof Big ? value.toFixed() : String(value);
+  return typeof value === 'object' ? value.toFixed() : String(value);
 }
 
 /** Tag for message texts: joins the pieces with the text of each argument, adding nothing between. */
