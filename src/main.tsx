@@ -136,7 +136,7 @@ export function startModule(options: StartOptions): ModuleHandle {
   const store = new ProviderStore(buildProviders());
   // The first build waits for the start catalog, so its download begins before the first render.
   // Until a build is in, code outside the pages reads the texts being loaded, else English.
-  void loadTexts(currentLocale(store.read(LocaleModel)));
+  const startTexts = loadTexts(currentLocale(store.read(LocaleModel)));
   setApplicationContext({ s: new S() });
   const services = servicesLoader(store);
   initRoot(store, options.transport, services);
@@ -152,10 +152,21 @@ export function startModule(options: StartOptions): ModuleHandle {
     );
   });
   const reactRoot: ReactRoot = createRoot(options.root);
-  reactRoot.render(<Root store={store} overlays={<QVDialogHost />} />);
+  // Rendered once the start catalog is in (English if it failed), so the first build is the page
+  // and not an empty build that waits.
+  let unmounted = false;
+  const draw = () => {
+    if (!unmounted) reactRoot.render(<Root store={store} overlays={<QVDialogHost />} />);
+  };
+  void startTexts.then(draw, draw);
   // The pay-password cipher is its own chunk; fetch it while nothing else is going on.
   const prefetch = () => void import('./network/encrypt-rsa').then((m) => m.prefetchPasswordCipher());
   if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch);
   else setTimeout(prefetch, 2000);
-  return { unmount: () => reactRoot.unmount() };
+  return {
+    unmount: () => {
+      unmounted = true;
+      reactRoot.unmount();
+    },
+  };
 }

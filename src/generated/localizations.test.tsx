@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppLocale, AppLocalizationDelegate, S } from './l10n';
-import { LocalizationScope, useS } from './localizations';
+import { LocalizationScope, loadTexts, useS } from './localizations';
 
 let releaseJapanese: () => void;
 
@@ -57,6 +57,14 @@ describe('LocalizationScope', () => {
     const { rerender } = render(<App locale={hans} />);
     await screen.findByRole('heading');
     rerender(<App locale={{ ...hans }} />);
+    await act(async () => {});
+    expect(AppLocalizationDelegate.prototype.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws in its first build when its locale is the last one loaded, and loads nothing more', async () => {
+    await loadTexts(hans);
+    render(<App locale={hans} />);
+    expect(screen.getByRole('heading').textContent).toBe('钱包');
     await act(async () => {});
     expect(AppLocalizationDelegate.prototype.load).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,17 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { type AppLocale, AppLocalizationDelegate, type S } from './l10n';
+import { type AppLocale, AppLocalizationDelegate, localeNameOf, S } from './l10n';
 
 const delegate = new AppLocalizationDelegate();
+
+/** The last completed load, by the locale it was asked for. */
+let lastLoaded: { readonly name: string; readonly texts: S } | null = null;
+
+/** The texts of `locale` when its load is the latest one completed, so a scope can draw at once. */
+function loadedTexts(locale: AppLocale): S | null {
+  return lastLoaded?.name === localeNameOf(locale) && lastLoaded.texts === S.current
+    ? lastLoaded.texts
+    : null;
+}
 
 const SContext = createContext<S | null>(null);
 
@@ -10,7 +20,13 @@ const SContext = createContext<S | null>(null);
  * English. A load asked for again while its catalog downloads joins that download.
  */
 export function loadTexts(locale: AppLocale): Promise<S> {
-  return delegate.load(delegate.isSupported(locale) ? locale : delegate.supportedLocales[0]!);
+  const name = localeNameOf(locale);
+  return delegate
+    .load(delegate.isSupported(locale) ? locale : delegate.supportedLocales[0]!)
+    .then((texts) => {
+      lastLoaded = { name, texts };
+      return texts;
+    });
 }
 
 /**
@@ -18,14 +34,20 @@ export function loadTexts(locale: AppLocale): Promise<S> {
  * no other language flashes first; while another locale loads, the previous texts stay.
  */
 export function LocalizationScope({ locale, children }: { locale: AppLocale; children: ReactNode }) {
-  const [texts, setTexts] = useState<S | null>(null);
+  // Texts loaded before the scope mounts draw in its first build, without a second one.
+  const [texts, setTexts] = useState<S | null>(() => loadedTexts(locale));
   const { languageCode, scriptCode, countryCode } = locale;
 
   useEffect(() => {
     const wanted: AppLocale = { languageCode, scriptCode, countryCode };
+    const loaded = loadedTexts(wanted);
+    if (loaded) {
+      setTexts(loaded);
+      return;
+    }
     let current = true;
-    void loadTexts(wanted).then((loaded) => {
-      if (current) setTexts(loaded);
+    void loadTexts(wanted).then((next) => {
+      if (current) setTexts(next);
     });
     return () => {
       current = false;
