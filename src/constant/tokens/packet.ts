@@ -50,7 +50,7 @@ export const packetTokens = {
     yearFontSize: 14,
     yearInset: 15,
     avatar: 58,
-    avatarTop: 46,
+    avatarTop: 0,
     nameFontSize: 16,
     nameTop: 10,
     amountFontSize: 44,
