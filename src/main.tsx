@@ -16,8 +16,10 @@ import { startHostMessages } from './host-message-link';
 import { registerPacketHistoryPages } from './module/packet/history-pages';
 import { registerSendPages } from './module/packet/send/send-pages';
 import { registerWalletPages } from './module/wallet/wallet-pages';
+import { registerWelcomePages } from './module/welcome/welcome-pages';
 import { setRequestKeys } from './network/request-keys';
 import type { HostTransport } from './platform/channels';
+import { type DeviceLocation, setDeviceLocation } from './platform/device-location';
 import { type DevicePlatform, setDevicePlatform } from './platform/device-platform';
 import { setHostTransport } from './platform/host-link';
 import { logError } from './platform/log';
@@ -42,6 +44,8 @@ export interface StartOptions {
   platform?: DevicePlatform;
   /** Which app links the device can open and how addresses are opened. */
   launcher?: UrlLauncherOptions;
+  /** The device's location service and geocoder, which the welcome page uses on iOS. */
+  deviceLocation?: DeviceLocation;
   /** The external wallet's web site (http(s), ending in "/"), opened when its app is not there. */
   koffaWebSite: string;
 }
@@ -64,6 +68,7 @@ export function installShell(): void {
   registerSendPages();
   registerPacketHistoryPages();
   registerWalletPages();
+  registerWelcomePages();
   installLoading();
   installDialogs();
   installBuildSteps();
@@ -130,6 +135,7 @@ export function startModule(options: StartOptions): ModuleHandle {
   setRequestKeys({ signingKey: options.signingKey, scramblerKey: options.scramblerKey });
   setHostTransport(options.transport);
   setDevicePlatform(options.platform ?? 'web');
+  setDeviceLocation(options.deviceLocation);
   setUrlLauncher(new UrlLauncher(options.launcher));
   setKoffaWebSite(options.koffaWebSite);
   installShell();

@@ -23,7 +23,28 @@ export interface HostView {
   loading(show: boolean): void;
   showHostPage(name: string, params: JsonObject | null): void;
   log(line: string): void;
+  /** Shows what a welcome method received. */
+  welcomeReceived(method: string, args: JsonValue): void;
 }
+
+/** How the host answers the welcome page's location calls. */
+export interface WelcomeHostAnswers {
+  /** "welcomeInfoPageGetLocation": the city's name, an empty name, or a refusal. */
+  location: 'name' | 'empty' | 'error';
+  cityName: string;
+  /** "welcomeInfoPageCheckCodeIsExist": the region code, no answer, or a refusal. */
+  code: 'code' | 'none' | 'error';
+  regionCode: string;
+}
+
+const welcomeMethods = [
+  'welcomeInfoPageNext',
+  'welcomeInfoPageNextNoDataHint',
+  'welcomeInfoPageSkip',
+  'welcomeInfoPageGetLocation',
+  'welcomeInfoPageCheckCodeIsExist',
+  'locationGuideUserToOpenPermissions',
+];
 
 export interface DevHostConfig {
   sandboxUrl: string;
@@ -57,6 +78,7 @@ export class DevHost {
   lantp = '1';
   /** The group the host's lookups answer with; the send-target editor may change it. */
   group: FixtureGroup = { ...FIXTURE_GROUP };
+  welcome: WelcomeHostAnswers = { location: 'name', cityName: '深圳', code: 'code', regionCode: '44202' };
 
   constructor(
     private readonly endpoint: HostEndpoint,
@@ -133,6 +155,10 @@ export class DevHost {
       : '';
     this.view.log(`call ${method}${shown}`);
     const fields = isJsonObject(args) ? args : {};
+    if (welcomeMethods.includes(method)) {
+      this.view.welcomeReceived(method, args);
+      return this.#onWelcome(method);
+    }
     switch (method) {
       case 'flutterGetBaseParameterFromNative':
         queueMicrotask(() => void this.sendBaseParameters());
@@ -157,6 +183,20 @@ export class DevHost {
         return JSON.stringify({ rel: fields.groupIds === this.group.groupId ? [this.group] : [] });
       default:
         throw new PlatformError('unimplemented', `the development host has no method "${method}"`);
+    }
+  }
+
+  #onWelcome(method: string): JsonValue {
+    const answers = this.welcome;
+    switch (method) {
+      case 'welcomeInfoPageGetLocation':
+        if (answers.location === 'error') throw new PlatformError('location', 'no location service');
+        return answers.location === 'name' ? answers.cityName : '';
+      case 'welcomeInfoPageCheckCodeIsExist':
+        if (answers.code === 'error') throw new PlatformError('region', 'no region service');
+        return answers.code === 'code' ? answers.regionCode : null;
+      default:
+        return 1;
     }
   }
 

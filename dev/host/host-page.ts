@@ -41,6 +41,9 @@ const view: HostView = {
     element('host-page-body').textContent = typeof params?.url === 'string' ? params.url : 'Customer service';
     element('host-page').hidden = false;
   },
+  welcomeReceived(method, args) {
+    element('welcome-received').textContent = `${method} ${args === null ? '' : JSON.stringify(args)}`.trim();
+  },
   log(line) {
     const item = document.createElement('li');
     item.textContent = line;
@@ -203,6 +206,19 @@ sendTarget.append(
     { sendRoute: 'private' },
   ),
 );
+
+// The welcome page's location calls are answered as the fields say at the time of the call.
+const welcomeHost = element<HTMLFieldSetElement>('welcome-host');
+const welcomeField = (name: string) =>
+  welcomeHost.querySelector<HTMLInputElement | HTMLSelectElement>(`[name="${name}"]`)!;
+welcomeHost.addEventListener('input', () => {
+  host.welcome = {
+    location: welcomeField('location').value as DevHost['welcome']['location'],
+    cityName: welcomeField('cityName').value,
+    code: welcomeField('code').value as DevHost['welcome']['code'],
+    regionCode: welcomeField('regionCode').value,
+  };
+});
 
 // Tests drive the host through this handle as a person does through the buttons.
 Object.assign(window, { devHost: host });

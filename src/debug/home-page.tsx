@@ -10,6 +10,7 @@ interface HomeButton {
 }
 
 const buttons: readonly HomeButton[] = [
+  { text: '欢迎页', route: QVRouterName.welcomeInfo },
   { text: '发红包-私聊', route: QVRouterName.privatePacket },
   { text: '发红包-群聊', route: QVRouterName.groupPacket },
   { text: '红包详情', route: QVRouterName.receiveDetail, params: {} },

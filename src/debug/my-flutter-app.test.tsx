@@ -58,6 +58,7 @@ describe('MyFlutterApp', () => {
     await screen.findByRole('heading', { name: '发红包' });
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => [button.textContent, (button as HTMLButtonElement).disabled])).toEqual([
+      ['欢迎页', true],
       ['发红包-私聊', true],
       ['发红包-群聊', true],
       ['红包详情', false],

@@ -1,7 +1,10 @@
-import type { AccessorKey } from '../../generated/l10n';
+import type { AccessorKey, S } from '../../generated/l10n';
+
+/** The keys of the texts without arguments. */
+type PlainTextKey = { [K in AccessorKey]: S[K] extends string ? K : never }[AccessorKey];
 
 export interface GenderItem {
-  readonly labelKey: AccessorKey;
+  readonly labelKey: PlainTextKey;
   readonly genderCode: number;
   readonly picture: 'girl' | 'boy' | 'secret';
   readonly textColor: string;
@@ -15,7 +18,7 @@ export const genderItems: readonly GenderItem[] = [
 ];
 
 export interface ConstellationItem {
-  readonly nameKey: AccessorKey;
+  readonly nameKey: PlainTextKey;
   /** Shown after the name as stored; nothing is computed from it. */
   readonly range: string;
   readonly color: string;

@@ -1,0 +1,196 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { welcomeTokens } from '../../constant/tokens/welcome';
+import { L } from '../../global/tools/func';
+import type { LocationModel } from '../../module/welcome/location-model';
+import { LocationWidget } from '../../module/welcome/location-widget';
+import { AnimationController, Curves } from '../../platform/animation';
+import { holdFocus } from '../../platform/modal-focus';
+import { useNotifier } from '../../platform/provider';
+import { WheelPicker } from '../../platform/wheel-picker';
+import { CityPickerSelection, getCityItemList, initLocation } from './city-picker-model';
+import styles from './city-picker-sheet.module.css';
+import type { RegionData } from './load-region-data';
+import type { RegionScript } from './region-tables';
+
+const t = welcomeTokens.picker;
+const placeholderName = '请选择';
+
+function MyCityPicker({
+  items,
+  initialIndex,
+  label,
+  onChanged,
+}: {
+  items: readonly string[];
+  initialIndex: number;
+  label: string;
+  onChanged(index: number): void;
+}) {
+  if (items.length === 0) return <div className={styles.wheel} />;
+  return (
+    <div className={styles.wheel} style={{ padding: t.wheelInset }}>
+      <WheelPicker
+        itemCount={items.length}
+        itemHeight={t.itemHeight}
+        initialIndex={initialIndex}
+        magnification={1}
+        squeeze={1}
+        onSelectedChange={onChanged}
+        aria-label={label}
+        renderItem={(index) => (
+          <span
+            className={styles.item}
+            style={{
+              fontSize: t.itemFontSize,
+              color: items[index] === placeholderName ? t.placeholderColor : t.itemColor,
+            }}
+          >
+            {items[index]}
+          </span>
+        )}
+      />
+    </div>
+  );
+}
+
+/**
+ * The sheet that rises over a dimmed page: Cancel, Complete and the located city above a province
+ * wheel and the wheel of that province's cities.
+ */
+export default function CityPickerSheet({
+  data,
+  script,
+  locationModel,
+  onClosed,
+}: {
+  data: RegionData;
+  script: RegionScript;
+  locationModel: LocationModel | undefined;
+  onClosed(result: LocationModel | undefined): void;
+}) {
+  const s = L();
+  const [{ provinces, selection, start }] = useState(() => {
+    const tables = data.regionTables(script);
+    const list = new data.Provinces(tables.provinces).provinces;
+    const tree = new data.CityTree(tables.cities, tables.provinces);
+    const opening = initLocation(list, tree, locationModel);
+    return { provinces: list, selection: new CityPickerSelection(opening, tree), start: opening };
+  });
+  useNotifier(selection);
+  const barrier = useRef<HTMLDivElement>(null);
+  const sheet = useRef<HTMLDivElement>(null);
+  const [controller] = useState(() => new AnimationController({ durationMs: t.enterMs }));
+  const closing = useRef(false);
+
+  useLayoutEffect(() => {
+    const paint = () => {
+      const progress = Curves.fastLinearToSlowEaseIn(controller.value);
+      if (barrier.current) barrier.current.style.opacity = String(0.5 * progress);
+      if (sheet.current) sheet.current.style.transform = `translateY(${(1 - progress) * 100}%)`;
+    };
+    const unsubscribe = controller.addListener(paint);
+    paint();
+    controller.forward();
+    return () => {
+      unsubscribe();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  useLayoutEffect(() => (sheet.current ? holdFocus(sheet.current) : undefined), []);
+  useEffect(() => () => selection.dispose(), [selection]);
+
+  const close = (result: LocationModel | undefined) => {
+    if (closing.current) return;
+    closing.current = true;
+    selection.dispose();
+    controller.reverse({ onDone: () => onClosed(result) });
+  };
+
+  const province = selection.province;
+  const cities = province.child;
+  return (
+    <div className={styles.layer} style={{ zIndex: 1000 }}>
+      <div
+        ref={barrier}
+        className={styles.barrier}
+        style={{ opacity: 0 }}
+        aria-hidden="true"
+        onClick={() => close(undefined)}
+      />
+      <div
+        ref={sheet}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label={s.welcomeAddress}
+        tabIndex={-1}
+        style={{
+          height: t.height - (t.height - t.headerHeight - t.wheelsHeight),
+          transform: 'translateY(100%)',
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') close(undefined);
+        }}
+      >
+        <div style={{ height: t.headerHeight, display: 'flex', flexDirection: 'column' }}>
+          <div className={styles.buttons} style={{ height: t.buttonRow }}>
+            <button
+              type="button"
+              className={styles.textButton}
+              style={{
+                color: t.cancelColor,
+                fontSize: t.buttonFontSize,
+                paddingLeft: t.buttonInset,
+                minWidth: 44,
+                minHeight: 44,
+              }}
+              onClick={() => close(undefined)}
+            >
+              {s.welcomeCancel}
+            </button>
+            <button
+              type="button"
+              className={styles.textButton}
+              style={{
+                color: t.finishColor,
+                fontSize: t.buttonFontSize,
+                paddingRight: t.buttonInset,
+                minWidth: 44,
+                minHeight: 44,
+              }}
+              onClick={() => close(selection.buildResult())}
+            >
+              {s.welcomeFinish}
+            </button>
+          </div>
+          <div className={styles.location} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+            <LocationWidget {...t.location} clickLocation={() => close(undefined)} />
+          </div>
+        </div>
+        <div className={styles.wheels} style={{ height: t.wheelsHeight }}>
+          <MyCityPicker
+            key="province"
+            items={provinces.map((point) => point.name)}
+            initialIndex={start.provinceIndex}
+            label={s.welcomeAddress}
+            onChanged={(index) => {
+              const point = provinces[index];
+              if (point) selection.onProvinceChange(point);
+            }}
+          />
+          <MyCityPicker
+            key={`citys ${province.toString()}`}
+            items={getCityItemList(province)}
+            initialIndex={selection.cityWheelStart}
+            label={province.name}
+            onChanged={(index) => {
+              const point = cities[index];
+              if (point) selection.onCityChange(point);
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
