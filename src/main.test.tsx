@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { eventChannel } from './global/language-links';
 import { LocaleModel } from './global/locale';
 import { buildProviders } from './global/provider/provider';
+import { QVRouter } from './global/router/router';
+import { QVRouterName } from './global/router/router-list';
 import { kKoffaWebSite } from './global/tools/func';
 import { HttpEngine } from './http/base/http-engine';
 import { CurrencysRequest } from './http/wallet/currencys/currencys-request';
@@ -81,8 +83,11 @@ describe('start-up', () => {
       });
     });
     expect(kKoffaWebSite()).toBe('https://wallet.example.test/');
+    // The container gets the route table's pages as the subsystems registered them, home first.
+    const pages = Object.keys(QVRouter.routers);
+    expect(pages[0]).toBe(QVRouterName.flutterHome);
     expect(seen).toEqual([
-      'pages zintal://flutter_home',
+      `pages ${pages.join(',')}`,
       'observer',
       'listen init',
       'call flutterGetBaseParameterFromNative',
