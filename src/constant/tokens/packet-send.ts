@@ -88,7 +88,8 @@ export const coverPageTokens = {
   background: '#F2F2F2',
   useRight: 15,
   useText: '#FFFFFF',
-  useBackground: '#F35543',
+  // Orange-red, dark enough for its white label to read (4.6:1).
+  useBackground: '#D93A27',
   useSize: 16,
   frameSurface: '#FFFFFF',
   frameBorder: '#F35543',

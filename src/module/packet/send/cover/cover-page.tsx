@@ -74,7 +74,11 @@ function Content({ width }: { width: number }) {
   const covers = useNotifier(gCoverModel);
   const imgs = covers.imgs;
   const count = imgs.length > 0 ? imgs.length : 2;
-  const [viewportRef, embla] = useEmblaCarousel({ startIndex: gCoverModel.startPage(), align: 'center' });
+  const [viewportRef, embla] = useEmblaCarousel({
+    startIndex: gCoverModel.startPage(),
+    align: 'center',
+    containScroll: false,
+  });
   const [current, setCurrent] = useState(gCoverModel.startPage());
   const onSelect = useCallback(() => {
     if (!embla) return;
