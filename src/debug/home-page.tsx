@@ -14,6 +14,7 @@ const buttons: readonly HomeButton[] = [
   { text: '发红包-私聊', route: QVRouterName.privatePacket },
   { text: '发红包-群聊', route: QVRouterName.groupPacket },
   { text: '红包详情', route: QVRouterName.receiveDetail, params: {} },
+  { text: '红包记录', route: QVRouterName.packetRecord },
   { text: '设置密码', route: QVRouterName.settingPwd, params: {} },
   { text: '管理密码', route: QVRouterName.managePwd },
   { text: '钱包详情', route: QVRouterName.walletDetail },

@@ -62,6 +62,7 @@ describe('MyFlutterApp', () => {
       ['发红包-私聊', true],
       ['发红包-群聊', true],
       ['红包详情', false],
+      ['红包记录', true],
       ['设置密码', true],
       ['管理密码', true],
       ['钱包详情', false],
