@@ -80,6 +80,15 @@ test('after a grab the packet opens, the share leads the receivers and counts in
   expect(await received(sandbox, historyPaths.detail)).toHaveLength(2);
 });
 
+test("the development host's grab button opens the detail as the chat does", async ({ host }) => {
+  await prepareHistory(host);
+  await host.page.locator('#order-no').fill(FIXTURE_ORDERS.crowdOpen);
+  await host.page.locator('[data-message="grabAndOpen"]').click();
+  await expect(host.topPage()).toHaveAttribute('data-route', QVRouterName.receiveDetail);
+  await expect(host.topPage().getByTestId('own-share')).toBeVisible();
+  await expect(host.topPage().getByText('已领取 26/30 个')).toBeVisible();
+});
+
 test('the luckiest mark, the history button and the way back', async ({ host }) => {
   await prepareHistory(host);
   await host.openPage(QVRouterName.receiveDetail, { orderNo: FIXTURE_ORDERS.crowdFinished });

@@ -4,6 +4,7 @@ import { createMessagePortHost, handOverPort } from '../../src/platform/message-
 import { CONTROL_PREFIX } from '../sandbox/control-paths';
 import { FIXTURE_ORDERS } from '../sandbox/fixtures';
 import { DevHost, type DevHostConfig, type HostView } from './dev-host';
+import { grabAndOpenDetail } from './grab-packet';
 
 function element<T extends HTMLElement>(id: string): T {
   const found = document.getElementById(id);
@@ -125,6 +126,9 @@ messages.append(
       }),
     { message: 'redpacketReceive' },
   ),
+  button('grab + open detail', () => void grabAndOpenDetail(host, orderNo(), view.log), {
+    message: 'grabAndOpen',
+  }),
   button('walletAccountStatus', () => void host.send('walletAccountStatus', null), {
     message: 'walletAccountStatus',
   }),
