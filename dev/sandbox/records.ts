@@ -23,7 +23,7 @@ import {
   type TopUpOrder,
 } from './ledger';
 import { formatAmount, formatSigned } from './money';
-import { text } from './texts';
+import { channelText, text } from './texts';
 
 export type Envelope = { code: number; message: string | null; data: unknown; success: boolean };
 
@@ -259,7 +259,7 @@ export function billDetail(bill: Bill, language: number) {
     amount: formatSigned(bill.amount, scale),
     serviceCharge: bill.fee ? formatAmount(bill.fee, scale) : null,
     status: statusText(bill, language),
-    method: bill.channelName ?? text('balance', language),
+    method: bill.channelName ? channelText(bill.channelName, language) : text('balance', language),
     transactionNo: bill.transactionNo,
     currency: bill.currency,
     businessNo: bill.businessNo,

@@ -18,10 +18,16 @@ const TEXTS = {
   completed: { en: 'Completed', 'zh-cn': '已完成', 'zh-tw': '已完成', ja: '完了' },
   processing: { en: 'Processing', 'zh-cn': '处理中', 'zh-tw': '處理中', ja: '処理中' },
   balance: { en: 'Wallet balance', 'zh-cn': '钱包余额', 'zh-tw': '錢包餘額', ja: 'ウォレット残高' },
+  koffaWallet: { en: 'Koffa Wallet', 'zh-cn': 'Koffa钱包', 'zh-tw': 'Koffa錢包', ja: 'Koffa Wallet' },
 } as const satisfies Record<string, Record<Lang, string>>;
 
 export type TextKey = keyof typeof TEXTS;
 
 export function text(key: TextKey, language: number): string {
   return TEXTS[key][languageOf(language)];
+}
+
+/** A payment channel's name as a bill shows it; only the external wallet's has translations. */
+export function channelText(name: string, language: number): string {
+  return name === TEXTS.koffaWallet.en ? text('koffaWallet', language) : name;
 }

@@ -1,0 +1,164 @@
+import { memo } from 'react';
+import { billTokens as t } from '../../../../constant/tokens/bill';
+import { eventBus } from '../../../../global/event/event-bus';
+import { L } from '../../../../global/tools/func';
+import { h, QVScreen } from '../../../../global/tools/screen';
+import type { BillList } from '../../../../http/wallet/bill/bill-list-response';
+import { QVSheetShow } from '../../../../widget/dialog/sheet-show';
+import { walletImages } from '../../images/wallet-images';
+import { billImages } from '../images/bill-images';
+import { isWalletTransfer } from '../model/bill-detail-rows';
+import { QVBillChoseDateEvent } from '../model/bill-events';
+import { isIncome, monthNumber, splitDateLabel } from '../model/bill-rules';
+import styles from './bill-list-item.module.css';
+
+/** The picture of a bill's kind: the external wallet for top-ups and withdrawals, else a packet. */
+export function billIcon(orderType: number | null): string {
+  return isWalletTransfer(orderType) ? walletImages.koffaIcon : billImages.packetIcon;
+}
+
+interface HeaderProps {
+  /** The page's model, which the month picker's choice goes to. */
+  model: object;
+  dateLabel: number | null;
+  currency: string | null;
+  income: string | null;
+  outlay: string | null;
+}
+
+function MoneyLine({ label, currency, amount }: { label: string; currency: string; amount: string }) {
+  const { moneyGrey, moneySize, currencySize } = t.header;
+  return (
+    <div className={styles.money} style={{ color: moneyGrey, fontSize: moneySize }}>
+      {label}
+      <span style={{ fontSize: currencySize }}>{currency} </span>
+      {amount}
+    </div>
+  );
+}
+
+/** A month's header: the month, which opens the month picker, and its expenses and revenue. */
+export const QVBillListHeader = memo(function QVBillListHeader({
+  model,
+  dateLabel,
+  currency,
+  income,
+  outlay,
+}: HeaderProps) {
+  const s = L();
+  const parts = splitDateLabel(dateLabel);
+  const unit = currency ?? 'USDT';
+  const pick = (year: number, month: number) =>
+    QVSheetShow.datePicker(
+      (y, m) => eventBus.fire(new QVBillChoseDateEvent(model, monthNumber(y, m))),
+      year,
+      {
+        dateType: 'month',
+        month,
+      },
+    );
+  return (
+    <div
+      className={styles.header}
+      style={{
+        height: t.header.height,
+        background: t.header.background,
+        padding: `0 ${t.header.right}px 0 ${t.header.left}px`,
+      }}
+    >
+      {parts && (
+        <button
+          type="button"
+          className={styles.month}
+          style={{ fontSize: t.header.monthSize, color: t.dark }}
+          onClick={() => pick(Number(parts.year), Number(parts.month))}
+        >
+          {s.qv_record_date_year(parts.year)}
+          {s.qv_date_month(parts.month)}
+          <img
+            src={billImages.dateArrow}
+            width={12}
+            height={8}
+            alt=""
+            style={{ marginLeft: t.filter.arrowGap }}
+          />
+        </button>
+      )}
+      <div style={{ height: t.header.moneyGap }} />
+      <MoneyLine label={s.qv_date_pay_money('')} currency={unit} amount={outlay ?? '0.0'} />
+      <MoneyLine label={s.qv_date_income_money('')} currency={unit} amount={income ?? '0.0'} />
+    </div>
+  );
+});
+
+/** One bill: its kind's picture, title and amount, time and, unless settled, its status. */
+export const QVBillListItem = memo(function QVBillListItem({
+  bill,
+  onTap,
+}: {
+  bill: BillList;
+  onTap: (bill: BillList) => void;
+}) {
+  const r = t.row;
+  const amount = bill.amount ?? '0.0';
+  const width = QVScreen.screenWidth;
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      style={{ height: r.height, padding: `0 ${r.inset}px`, background: t.white }}
+      onClick={() => onTap(bill)}
+    >
+      <img className={styles.icon} src={billIcon(bill.orderType)} width={r.icon} height={r.icon} alt="" />
+      <span className={styles.lines} style={{ marginLeft: r.iconGap, gap: r.lineGap }}>
+        <span className={styles.line}>
+          <span
+            className={styles.grow}
+            style={{ fontSize: r.titleSize, color: t.dark, marginRight: r.textGap }}
+          >
+            {bill.title ?? ''}
+          </span>
+          <span
+            className={styles.amount}
+            data-testid="bill-amount"
+            style={{
+              fontSize: r.titleSize,
+              fontWeight: r.amountWeight,
+              color: isIncome(amount) ? t.gold : t.nearBlack,
+              minWidth: Math.max(0, width - r.amountMinLess),
+              maxWidth: Math.max(0, width - r.amountMaxLess),
+            }}
+          >
+            {amount}
+          </span>
+        </span>
+        <span className={styles.line}>
+          <span
+            className={styles.grow}
+            style={{ fontSize: r.smallSize, color: t.grey, marginRight: r.textGap }}
+          >
+            {bill.createTime ?? ''}
+          </span>
+          {bill.displayState !== 0 && (
+            <span className={styles.status} style={{ fontSize: r.smallSize, color: t.red }}>
+              {bill.status ?? ''}
+            </span>
+          )}
+        </span>
+      </span>
+    </button>
+  );
+});
+
+/** The list of a month without bills: its header, and the note that there are none. */
+export function QVBillListEmpty({ model, month }: { model: object; month: number }) {
+  const s = L();
+  const gap = Math.max(0, (QVScreen.screenHeight - t.empty.fixedLess - h(t.empty.barDesign)) * 0.5);
+  return (
+    <div className={styles.empty}>
+      <QVBillListHeader model={model} dateLabel={month} currency="USDT" income="0.0" outlay="0.0" />
+      <div style={{ height: gap }} />
+      <p style={{ margin: 0, color: t.empty.text, fontSize: t.empty.fontSize }}>{s.qv_empty_data_tip}</p>
+    </div>
+  );
+}
