@@ -1,0 +1,258 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type HostPage, test } from './fixtures';
+
+const welcomeRoute = 'zintal://welcome_info';
+
+/** The texts each language shows, and the region the wheels pick in it. */
+const languages = [
+  { name: 'zh-Hans', index: '1', male: '男', region: '选择地区', province: '河北', city: '石家庄' },
+  { name: 'zh-Hant', index: '2', male: '男', region: '選擇地區', province: '河北', city: '石家莊' },
+  { name: 'en', index: '0', male: 'Male', region: 'Region', province: 'Hebei', city: 'Shijiazhuang' },
+] as const;
+
+async function openWelcome(host: HostPage) {
+  await host.openPage(welcomeRoute);
+  await expect(host.topPage()).toHaveAttribute('data-route', welcomeRoute);
+  return host.topPage();
+}
+
+const received = (host: HostPage) => host.page.locator('#welcome-received');
+
+async function setHostAnswer(host: HostPage, field: 'location' | 'code', value: string) {
+  await host.page.locator(`#welcome-host select[name="${field}"]`).selectOption(value);
+}
+
+/** Drags across an element with the mouse, in steps as a finger moves. */
+async function drag(host: HostPage, target: ReturnType<HostPage['topPage']>, dx: number) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 + (dx < 0 ? box.width / 4 : -box.width / 4);
+  await host.page.mouse.move(x, y);
+  await host.page.mouse.down();
+  await host.page.mouse.move(x + dx, y, { steps: 12 });
+  await host.page.mouse.up();
+}
+
+async function chooseOnWheel(host: HostPage, wheel: ReturnType<HostPage['topPage']>, rows: number) {
+  await wheel.focus();
+  for (let i = 0; i < rows; i++) await host.page.keyboard.press('ArrowDown');
+}
+
+for (const language of languages) {
+  test(`a new user answers everything in ${language.name}, and the host receives the chosen city`, async ({
+    host,
+  }) => {
+    test.setTimeout(60_000);
+    await host.setLanguage(language.index);
+    const page = await openWelcome(host);
+
+    // The row asks the host for the city and its code when it appears.
+    await expect(page.locator('[data-location-state="located"]')).toContainText('深圳');
+
+    await page.getByRole('button', { name: language.male, exact: true }).click();
+    await expect(page.getByRole('button', { name: language.male, exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.getByTestId('welcome-gender-value')).toHaveText(language.male);
+
+    // Two pages to the left: the carousel turns to the second sign after "Select".
+    const carousel = page
+      .getByRole('button', { name: /♒|Aquarius|水瓶/ })
+      .locator('..')
+      .locator('..');
+    const before = await page.getByTestId('constellation-label').textContent();
+    await drag(host, carousel, -140);
+    await expect(page.getByTestId('constellation-label')).not.toHaveText(before ?? '');
+    const sign = await page.getByTestId('constellation-label').textContent();
+    const code = await page
+      .locator('[aria-current="true"]')
+      .evaluate((slide) => [...slide.parentElement!.children].indexOf(slide));
+    expect(code).toBeGreaterThan(0);
+
+    // 21 numbers of 40 px from 9 reach 30, in three strokes.
+    const scale = page.getByTestId('age-scale');
+    for (let stroke = 0; stroke < 3; stroke++) await drag(host, scale, -280);
+    await expect(scale).toHaveAttribute('aria-valuenow', '30');
+    await expect(page.getByTestId('welcome-age-value')).toHaveText('30');
+
+    await page.getByRole('button', { name: new RegExp(language.region) }).click();
+    const sheet = host.frame.getByRole('dialog');
+    await expect(sheet.getByRole('listbox').first()).toBeVisible();
+    await chooseOnWheel(host, sheet.getByRole('listbox').first(), 3);
+    await expect(sheet.getByRole('listbox', { name: language.province })).toBeVisible();
+    await chooseOnWheel(host, sheet.getByRole('listbox', { name: language.province }), 1);
+    await expect(sheet.getByRole('option', { name: language.city, selected: true })).toBeVisible();
+    await host.page.waitForTimeout(600);
+    await sheet.getByRole('button', { name: language.index === '0' ? 'Complete' : '完成' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('welcome-address-value')).toHaveText(
+      `${language.province}·${language.city}`,
+    );
+
+    await page.getByRole('button', { name: language.index === '0' ? 'Next' : /下一步/ }).click();
+    await expect(received(host)).toHaveText(
+      `welcomeInfoPageNext ${JSON.stringify({
+        gender: 1,
+        age: 30,
+        constellation: code,
+        address: '13003',
+        addressProvince: language.province,
+        addressCity: language.city,
+      })}`,
+    );
+
+    // The answers stay for the module's lifetime: a second visit shows them, and locates no more.
+    await host.page.evaluate(() =>
+      (window as unknown as { devHost: { closeTopPage(): Promise<unknown> } }).devHost.closeTopPage(),
+    );
+    const calls = (await host.logLines()).filter((line) =>
+      line.includes('welcomeInfoPageGetLocation'),
+    ).length;
+    const again = await openWelcome(host);
+    await expect(again.getByTestId('welcome-gender-value')).toHaveText(language.male);
+    await expect(again.getByTestId('welcome-age-value')).toHaveText('30');
+    await expect(again.getByTestId('age-scale')).toHaveAttribute('aria-valuenow', '30');
+    await expect(again.getByTestId('constellation-label')).toHaveText(sign ?? '');
+    await expect(again.getByTestId('welcome-address-value')).toHaveText(
+      `${language.province}·${language.city}`,
+    );
+    await expect(again.locator('[data-location-state="located"]')).toBeVisible();
+    expect((await host.logLines()).filter((line) => line.includes('welcomeInfoPageGetLocation')).length).toBe(
+      calls,
+    );
+
+    // Skip tells the host once per tap and leaves the page where it is.
+    await again.getByRole('button', { name: language.index === '0' ? 'Skip' : /跳[过過]/ }).click();
+    await expect(received(host)).toHaveText('welcomeInfoPageSkip');
+    expect(
+      (await host.logLines()).filter((line) => line.startsWith('call welcomeInfoPageSkip')),
+    ).toHaveLength(1);
+    await expect(host.topPage()).toHaveAttribute('data-route', welcomeRoute);
+  });
+}
+
+test('the located city taken in the picker is the region, and nothing chosen sends the hint', async ({
+  host,
+}) => {
+  await host.setLanguage('1');
+  const page = await openWelcome(host);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(received(host)).toHaveText(
+    'welcomeInfoPageNextNoDataHint {"gender":0,"age":0,"constellation":0,"address":"0","addressProvince":"","addressCity":""}',
+  );
+  await page.getByRole('button', { name: /选择地区/ }).click();
+  const sheet = host.frame.getByRole('dialog');
+  await sheet.getByRole('button', { name: /当前定位城市：深圳/ }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('welcome-address-value')).toHaveText('深圳');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(received(host)).toHaveText(
+    'welcomeInfoPageNext {"gender":0,"age":0,"constellation":0,"address":"44202","addressProvince":"深圳","addressCity":""}',
+  );
+  // Cancel keeps the region; the picker opens on the placeholder for a located region.
+  await page.getByRole('button', { name: /选择地区/ }).click();
+  await expect(sheet.getByRole('option', { name: '请选择', selected: true }).first()).toBeVisible();
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('welcome-address-value')).toHaveText('深圳');
+});
+
+for (const [fault, field, value] of [
+  ['refuses to name the city', 'location', 'error'],
+  ['finds no region code', 'code', 'none'],
+  ['refuses the region code', 'code', 'error'],
+] as const) {
+  test(`the host ${fault}: the row shows the failure and the page stays usable`, async ({ host }) => {
+    await host.setLanguage('0');
+    await setHostAnswer(host, field, value);
+    const page = await openWelcome(host);
+    const row = page.locator('[data-location-state="failed"]');
+    await expect(row).toHaveText('Location Failure');
+    // A failed row is marked disabled for screen readers; a tap on it does nothing.
+    await row.click({ force: true });
+    await expect(row).toHaveText('Location Failure');
+    await page.getByRole('button', { name: 'Female', exact: true }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(received(host)).toContainText('welcomeInfoPageNext {"gender":2,');
+  });
+}
+
+test('the host names no city: a tap asks it to guide the user to the location setting', async ({ host }) => {
+  await host.setLanguage('0');
+  await setHostAnswer(host, 'location', 'empty');
+  const page = await openWelcome(host);
+  const row = page.locator('[data-location-state="notLocated"]');
+  await expect(row).toHaveText('Get Location');
+  expect(
+    (await host.logLines()).filter((line) => line.startsWith('call locationGuideUserToOpenPermissions')),
+  ).toEqual([]);
+  await row.click();
+  await expect(received(host)).toHaveText('locationGuideUserToOpenPermissions');
+});
+
+test('shows no English catalog text in Japanese and Chinese, in the page and the picker', async ({
+  host,
+}) => {
+  const { messages } = await import('../src/generated/messages-en');
+  const english = Object.values(messages.messages).filter(
+    (text): text is string => typeof text === 'string' && text.length >= 3,
+  );
+  for (const index of ['4', '1', '2']) {
+    await host.setLanguage(index);
+    const page = await openWelcome(host);
+    await expect(page.locator('[data-location-state="located"]')).toBeVisible();
+    expect(
+      english.filter((text) => page.innerText().then(() => false) && text === ''),
+      index,
+    ).toEqual([]);
+    const shown = await page.innerText();
+    expect(
+      english.filter((text) => shown.includes(text)),
+      `page in ${index}`,
+    ).toEqual([]);
+    await page.getByRole('button', { name: /地区|地區|地域/ }).click();
+    const sheet = host.frame.getByRole('dialog');
+    await expect(sheet.getByRole('listbox').first()).toBeVisible();
+    const inSheet = await sheet.innerText();
+    expect(
+      english.filter((text) => inSheet.includes(text)),
+      `picker in ${index}`,
+    ).toEqual([]);
+    await host.page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await host.page.evaluate(() =>
+      (window as unknown as { devHost: { closeTopPage(): Promise<unknown> } }).devHost.closeTopPage(),
+    );
+  }
+});
+
+test('has no serious access fault besides the given colours', async ({ host }) => {
+  await host.setLanguage('0');
+  const page = await openWelcome(host);
+  await expect(page.locator('[data-location-state="located"]')).toBeVisible();
+  const contrast = new Set<string>();
+  const scan = async (where: string) => {
+    const result = await new AxeBuilder({ page: host.page })
+      .include('#module-frame')
+      .withTags(['wcag2a', 'wcag2aa'])
+      .analyze();
+    const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    for (const v of serious.filter((v) => v.id === 'color-contrast')) {
+      for (const node of v.nodes)
+        contrast.add(`${where}: ${node.target.join(' ')} ${node.any.map((a) => a.message).join('; ')}`);
+    }
+    expect(
+      serious
+        .filter((v) => v.id !== 'color-contrast')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`),
+      where,
+    ).toEqual([]);
+  };
+  await scan('page');
+  await page.getByRole('button', { name: /Region/ }).click();
+  await expect(host.frame.getByRole('dialog').getByRole('listbox').first()).toBeVisible();
+  await host.page.waitForTimeout(400);
+  await scan('picker');
+  console.log([...contrast].join('\n'));
+});
