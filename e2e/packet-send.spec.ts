@@ -324,3 +324,74 @@ test.describe('limits', () => {
     await expect(host.topPage()).toHaveAttribute('data-route', QVRouterName.extract);
   });
 });
+
+test.describe('covers', () => {
+  test('browsing without Use keeps the confirmed cover, and the picker reopens where it was left', async ({
+    host,
+  }) => {
+    await prepare(host, english);
+    const page = await openSendPage(host, 'private', { toUserId: '10002' });
+    const coverRow = page.getByRole('button', { name: /^Cover/ });
+    await coverRow.click();
+    const picker = host.topPage();
+    await picker.getByRole('button', { name: 'Blossom', exact: true }).click();
+    await expect(picker.getByText('Blossom', { exact: true })).toBeVisible();
+    await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(coverRow).toHaveText('CoverClassic');
+    await coverRow.click();
+    await expect(host.topPage().getByRole('button', { name: 'Blossom', exact: true })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    await expect(host.topPage().getByText('Blossom', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('the soft keyboard', () => {
+  /** Stands in for the phone's visual viewport, which shrinks when the keyboard opens. */
+  async function fakeViewport(host: HostPage) {
+    const frame = host.page.frames().find((f) => f.url().endsWith('/dev/module.html'))!;
+    await frame.evaluate(() => {
+      const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+      Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    });
+    return {
+      keyboard: (height: number) =>
+        frame.evaluate((h) => {
+          const viewport = window.visualViewport as unknown as EventTarget & { height: number };
+          viewport.height = window.innerHeight - h;
+          viewport.dispatchEvent(new Event('resize'));
+        }, height),
+      bottomOf: (locator: Locator) => locator.evaluate((el) => el.getBoundingClientRect().bottom),
+    };
+  }
+
+  test('the focused row ends 18 above the keyboard, one already above it stays, the end block follows', async ({
+    host,
+  }) => {
+    await prepare(host, english);
+    const viewport = await fakeViewport(host);
+    const page = await openSendPage(host, 'group', { roomId: '20001' });
+    const space = page.getByTestId('keyboard-space');
+    const remark = page.getByRole('textbox', { name: 'Wishing you luck' });
+    const amount = page.getByLabel('Total', { exact: true });
+
+    await amount.focus();
+    await viewport.keyboard(300);
+    await expect(space).toHaveCSS('height', '300px');
+    await host.page.waitForTimeout(400);
+    const amountBottom = await viewport.bottomOf(amount);
+    expect(amountBottom).toBeLessThan(667 - 300 - 18);
+
+    await remark.focus();
+    await viewport.keyboard(301);
+    await expect.poll(() => viewport.bottomOf(remark)).toBeCloseTo(667 - 301 - 18, 0);
+    expect(await viewport.bottomOf(amount)).toBeLessThan(amountBottom);
+
+    const before = await viewport.bottomOf(remark);
+    await viewport.keyboard(0);
+    await expect(space).toHaveCSS('height', '0px');
+    await host.page.waitForTimeout(400);
+    expect(await viewport.bottomOf(remark)).toBeGreaterThanOrEqual(before);
+  });
+});
