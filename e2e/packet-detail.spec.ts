@@ -127,6 +127,16 @@ test('the luckiest mark, the history button and the way back', async ({ host }) 
 });
 
 test.describe('faults', () => {
+  test('a slow first page shows the first-load indicator until it arrives', async ({ host }) => {
+    const sandbox = await prepareHistory(host);
+    await sandbox.script(historyPaths.detail, { kind: 'delay', delayMs: 1500 });
+    await host.openPage(QVRouterName.receiveDetail, { orderNo: FIXTURE_ORDERS.crowdFinished });
+    const page = host.topPage();
+    await expect(page.getByTestId('qv-progress-hud')).toBeVisible();
+    await expect(page.getByText('已领取 26/26 个')).toBeVisible();
+    await expect(page.getByTestId('qv-progress-hud')).toHaveCount(0);
+  });
+
   test('a 500 on the second page keeps the first and lets the user load it again', async ({ host }) => {
     const sandbox = await prepareHistory(host);
     await host.openPage(QVRouterName.receiveDetail, { orderNo: FIXTURE_ORDERS.crowdFinished });
