@@ -5,6 +5,8 @@ import { messages as simplified } from '../src/generated/messages-zh-hans';
 const homeButtons = [
   '发红包-私聊',
   '发红包-群聊',
+  '选择币种',
+  '红包封面',
   '红包详情',
   '设置密码',
   '管理密码',

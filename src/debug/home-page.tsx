@@ -13,6 +13,8 @@ const buttons: readonly HomeButton[] = [
   { text: '欢迎页', route: QVRouterName.welcomeInfo },
   { text: '发红包-私聊', route: QVRouterName.privatePacket },
   { text: '发红包-群聊', route: QVRouterName.groupPacket },
+  { text: '选择币种', route: QVRouterName.currency },
+  { text: '红包封面', route: QVRouterName.packetCover },
   { text: '红包详情', route: QVRouterName.receiveDetail, params: {} },
   { text: '红包记录', route: QVRouterName.packetRecord },
   { text: '设置密码', route: QVRouterName.settingPwd, params: {} },
