@@ -3,48 +3,12 @@
  * 1,000 rows scrolled from top to bottom by SCROLL_STEP pixels (60 by default) every frame. Not a
  * test: it prints the long tasks and the frame times.
  */
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { mkdtemp } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import { chromiumPath, servePage } from '../served-page';
 
-const here = import.meta.dirname;
-const out = await mkdtemp(join(tmpdir(), 'records-bench-'));
 const step = Number(process.env.SCROLL_STEP ?? 60);
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-}
-
-await build({
-  configFile: false,
-  root: here,
-  logLevel: 'warn',
-  plugins: [react()],
-  define: { __DEBUG_BUILD__: 'false', 'process.env.NODE_ENV': JSON.stringify('production') },
-  build: { outDir: out, emptyOutDir: true, rolldownOptions: { input: resolve(here, 'records.html') } },
-});
-
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-const server = createServer((req, res) => {
-  const file = normalize(join(out, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
-  try {
-    if (!file.startsWith(out)) throw new Error('outside');
-    const body = readFileSync(file);
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(body);
-  } catch {
-    res.writeHead(404).end();
-  }
-});
-await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-const { port } = server.address() as { port: number };
+const served = await servePage(resolve(import.meta.dirname, 'records.html'));
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -55,7 +19,7 @@ try {
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`http://127.0.0.1:${port}/records.html`);
+  await page.goto(served.url);
   await page.waitForFunction(() => document.querySelectorAll('li').length > 0);
   const rows = await page.evaluate(() => document.querySelector('li')?.getAttribute('aria-setsize'));
   await page.waitForTimeout(500);
@@ -91,5 +55,5 @@ try {
   );
 } finally {
   await browser.close();
-  server.close();
+  served.close();
 }
