@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { packetTokens as t } from '../../../../constant/tokens/packet';
 import { QVScreen } from '../../../../global/tools/screen';
 import { useAnimationController } from '../../../../platform/animation';
@@ -36,10 +36,9 @@ export default function ReceiveDetail({ params }: { params: PageParams | undefin
   useEffect(() => {
     if (args.openAnimation) controller.forward();
   }, [args.openAnimation, controller]);
-  const opened = useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.status === 'completed',
-  );
+  const subscribe = useCallback((listener: () => void) => controller.addListener(listener), [controller]);
+  // Once open, the animation leaves the page altogether.
+  const opened = useSyncExternalStore(subscribe, () => controller.status === 'completed');
   return (
     <QVFirstLoading>
       <div className={styles.page} style={{ background: t.white }}>

@@ -13,7 +13,7 @@ import { RecordPane } from './record-pane';
 /** The viewer's received and sent packets, one calendar year at a time. */
 export default function QVPacketRecordPage() {
   const s = useS();
-  const [paneWidth] = useState(() => QVScreen.screenWidth || window.innerWidth);
+  const [paneWidth] = useState(() => QVScreen.screenWidth);
   const [tab, setTab] = useState(0);
   const panes = [
     <RecordPane
