@@ -45,28 +45,26 @@ export default function QVManagePassword() {
   const s = L();
   return (
     <PasswordPage grey bar={QVAppBar.create(s.qv_pay_manage, { style: QVBarStyle.blue })}>
-      <ul className={styles.list}>
+      <div className={styles.list}>
         {rows.map((row, index) => (
           <Fragment key={row.text(s)}>
             {index > 0 && <Separator after={index - 1} />}
-            <li className={styles.item}>
-              <button
-                type="button"
-                className={styles.row}
-                style={{
-                  height: manage.rowHeight,
-                  padding: `0 ${manage.inset}px`,
-                  fontSize: manage.fontSize,
-                }}
-                onClick={() => onTapItem(index)}
-              >
-                <span>{row.text(s)}</span>
-                <img src={itemArrow} width={manage.arrowWidth} height={manage.arrowHeight} alt="" />
-              </button>
-            </li>
+            <button
+              type="button"
+              className={styles.row}
+              style={{
+                height: manage.rowHeight,
+                padding: `0 ${manage.inset}px`,
+                fontSize: manage.fontSize,
+              }}
+              onClick={() => onTapItem(index)}
+            >
+              <span>{row.text(s)}</span>
+              <img src={itemArrow} width={manage.arrowWidth} height={manage.arrowHeight} alt="" />
+            </button>
           </Fragment>
         ))}
-      </ul>
+      </div>
     </PasswordPage>
   );
 }
