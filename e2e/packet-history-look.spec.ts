@@ -47,9 +47,9 @@ for (const [language, index] of [
 ] as const) {
   test(`the detail and records pages at 375 × 667 in ${language}`, async ({ host }) => {
     await prepareHistory(host, index);
-    await eachLook(host, (name) =>
-      host.page.locator('#module-frame').screenshot({ path: `${shots}/${name}-${language}.png` }),
-    );
+    await eachLook(host, async (name) => {
+      await host.page.locator('#module-frame').screenshot({ path: `${shots}/${name}-${language}.png` });
+    });
   });
 }
 
