@@ -10,15 +10,31 @@ for (const [language, index] of [
     await host.setLanguage(index);
     await host.openPage(welcomeRoute);
     const page = host.topPage();
+    const frame = host.page.locator('#module-frame');
     await expect(page.locator('[data-location-state="located"]')).toBeVisible();
-    await page.getByRole('button', { name: index === '1' ? '男' : 'Male', exact: true }).click();
     await host.page.waitForTimeout(400);
-    await host.page.locator('#module-frame').screenshot({ path: `/tmp/welcome-shots/page-${language}.png` });
+    await frame.screenshot({ path: `/tmp/welcome-shots/page-${language}.png` });
+
+    await page.getByRole('button', { name: index === '1' ? '男' : 'Male', exact: true }).click();
+    // Held mid-drag, the bubble shows the number.
+    const box = (await page.getByTestId('age-scale').boundingBox())!;
+    await host.page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await host.page.mouse.down();
+    await host.page.mouse.move(box.x + box.width / 2 - 600, box.y + 10, { steps: 10 });
+    await frame.screenshot({ path: `/tmp/welcome-shots/choosing-${language}.png` });
+    await host.page.mouse.up();
+
     await page.getByRole('button', { name: index === '1' ? /选择地区/ : /Region/ }).click();
-    await expect(host.frame.getByRole('dialog')).toBeVisible();
-    await host.page.waitForTimeout(600);
-    await host.page
-      .locator('#module-frame')
-      .screenshot({ path: `/tmp/welcome-shots/picker-${language}.png` });
+    const sheet = host.frame.getByRole('dialog');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('listbox').first().focus();
+    for (let i = 0; i < 3; i++) await host.page.keyboard.press('ArrowDown');
+    await host.page.waitForTimeout(700);
+    await frame.screenshot({ path: `/tmp/welcome-shots/picker-${language}.png` });
+    await sheet.getByRole('button', { name: index === '1' ? '完成' : 'Complete' }).click();
+    await expect(sheet).toBeHidden();
+    await page.locator('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
+    await host.page.waitForTimeout(1000);
+    await frame.screenshot({ path: `/tmp/welcome-shots/answered-${language}.png` });
   });
 }

@@ -202,10 +202,6 @@ test('shows no English catalog text in Japanese and Chinese, in the page and the
     await host.setLanguage(index);
     const page = await openWelcome(host);
     await expect(page.locator('[data-location-state="located"]')).toBeVisible();
-    expect(
-      english.filter((text) => page.innerText().then(() => false) && text === ''),
-      index,
-    ).toEqual([]);
     const shown = await page.innerText();
     expect(
       english.filter((text) => shown.includes(text)),

@@ -96,8 +96,7 @@ export function HorizontalNumberPicker({
   const onScroll = () => latest.current.onSelectedChanged(ageAtOffset(offset()));
   const onScrollEnd = () => {
     if (held.current || snapping.current?.isAnimating) return;
-    const value = ageAtOffset(offset());
-    if (offset() !== offsetOfAge(value)) select(value);
+    select(ageAtOffset(offset()));
   };
 
   // Touch scrolls natively; a mouse drags the scale by hand.

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { LocaleModel, languageIndex } from '../../global/locale';
 import type { LocationModel } from '../../module/welcome/location-model';
 import { useRead } from '../../platform/provider';
@@ -6,16 +6,44 @@ import { regionScriptOf } from './city-picker-model';
 import { loadRegionData, type RegionData } from './load-region-data';
 import type { RegionScript } from './region-tables';
 
-const loadSheet = () => import('./city-picker-sheet');
-const CityPickerSheet = lazy(loadSheet);
+type SheetView = typeof import('./city-picker-sheet')['default'];
 
-/** Fetches the picker's code and tables ahead of the first tap. */
-export function preloadCityPicker(): Promise<unknown> {
-  return Promise.all([loadSheet(), loadRegionData()]);
+interface Loaded {
+  readonly Sheet: SheetView;
+  readonly data: RegionData;
+}
+
+// The sheet is drawn from its loaded module directly: a lazy component would suspend on its first
+// draw and hold the sheet back by the fallback's throttle even with the code already there. Once
+// loaded, a tap draws the sheet in the same task.
+let loaded: Loaded | undefined;
+const loadSheet = () => import('./city-picker-sheet');
+
+async function load(): Promise<Loaded> {
+  const [{ default: Sheet }, data] = await Promise.all([loadSheet(), loadRegionData()]);
+  loaded = { Sheet, data };
+  return loaded;
+}
+
+const scripts: readonly RegionScript[] = ['simplified', 'traditional', 'english'];
+
+/**
+ * Fetches the picker's code and tables ahead of the first tap, and does once what opening it
+ * does (parse the region tables of each language and the pinyin tables behind the index letters),
+ * so the first open costs no more than the next.
+ */
+export async function preloadCityPicker(): Promise<void> {
+  const { data } = await load();
+  for (const script of scripts) {
+    const tables = data.regionTables(script);
+    void new data.Provinces(tables.provinces).provinces;
+    new data.CityTree(tables.cities, tables.provinces).initTree('00000');
+  }
 }
 
 interface Shown {
   readonly id: number;
+  readonly Sheet: SheetView;
   readonly data: RegionData;
   readonly script: RegionScript;
   readonly locationModel: LocationModel | undefined;
@@ -36,13 +64,13 @@ export function useCityPicker(): CityPickers {
   const locale = useRead(LocaleModel);
   const [shown, setShown] = useState<Shown | null>(null);
 
-  const showCityPicker = async (locationModel: LocationModel | undefined) => {
+  const show = ({ Sheet, data }: Loaded, locationModel: LocationModel | undefined) => {
     const script = regionScriptOf(locale.locale, languageIndex.kWindowFlutterLocalIndex);
-    const [data] = await Promise.all([loadRegionData(), loadSheet()]);
     return new Promise<LocationModel | undefined>((resolve) => {
       const id = nextId++;
       setShown({
         id,
+        Sheet,
         data,
         script,
         locationModel,
@@ -53,17 +81,17 @@ export function useCityPicker(): CityPickers {
       });
     });
   };
+  const showCityPicker = (locationModel: LocationModel | undefined) =>
+    loaded ? show(loaded, locationModel) : load().then((ready) => show(ready, locationModel));
 
   const view = shown && (
-    <Suspense fallback={null}>
-      <CityPickerSheet
-        key={shown.id}
-        data={shown.data}
-        script={shown.script}
-        locationModel={shown.locationModel}
-        onClosed={shown.complete}
-      />
-    </Suspense>
+    <shown.Sheet
+      key={shown.id}
+      data={shown.data}
+      script={shown.script}
+      locationModel={shown.locationModel}
+      onClosed={shown.complete}
+    />
   );
   return { view, showCityPicker };
 }

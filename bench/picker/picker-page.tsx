@@ -1,0 +1,49 @@
+/**
+ * The region header alone in the module's frame, with a host that knows no location, so a tap
+ * opens the picker and nothing else. The benchmark taps it; the page reports tap to first frame
+ * of the sheet on the console.
+ */
+import { createRoot } from 'react-dom/client';
+import { AppFrame } from '../../src/app';
+import { buildProviders } from '../../src/global/provider/provider';
+import { WelcomeSectionHeaderWidget } from '../../src/module/welcome/welcome-section-header';
+import { setHostTransport } from '../../src/platform/host-link';
+import { createInMemoryPair } from '../../src/platform/in-memory-transport';
+import { MultiProvider, ProviderStore } from '../../src/platform/provider';
+import { preloadCityPicker } from '../../src/widget/citypicker/city-pickers';
+
+const { transport, host } = createInMemoryPair();
+host.setMethodHandler('com.zintal.methodChannel', async () => null);
+setHostTransport(transport);
+
+const sheetShown = () => document.querySelector('[role="dialog"]') !== null;
+
+/** From the tap's input event to the first animation frame after the sheet is in the document. */
+function armTap(): void {
+  window.addEventListener(
+    'pointerup',
+    (input) => {
+      const start = input.timeStamp;
+      const observer = new MutationObserver(() => {
+        if (!sheetShown()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => console.info(`open ${performance.now() - start}`));
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+    },
+    { capture: true, once: true },
+  );
+}
+
+Object.assign(window, { armTap });
+
+createRoot(document.getElementById('root')!).render(
+  <MultiProvider store={new ProviderStore(buildProviders())}>
+    <AppFrame>
+      <WelcomeSectionHeaderWidget section="address" />
+    </AppFrame>
+  </MultiProvider>,
+);
+
+// What the welcome page does while the user answers the first questions.
+void preloadCityPicker().then(() => console.info('ready'));
