@@ -31,3 +31,40 @@ for (const [language, index] of [
     }
   });
 }
+
+for (const [language, index] of [
+  ['zh-Hans', '1'],
+  ['en', '0'],
+] as const) {
+  test(`the mismatch tip, the countdown and the code error at 375 × 667 in ${language}`, async ({ host }) => {
+    await host.setLanguage(index);
+    await host.openPage(pwdRoutes.setting);
+    const field = host.topPage().getByTestId('qv-password-input');
+    await expect(field).toBeFocused();
+    await host.page.keyboard.type('111111', { delay: 10 });
+    await host.page.waitForTimeout(300);
+    await host.page.keyboard.type('222222', { delay: 10 });
+    await expect(host.topPage().getByRole('alert')).toBeVisible();
+    await host.page
+      .locator('#module-frame')
+      .screenshot({ path: `/tmp/pwd-shots/setting-mismatch-${language}.png` });
+    await host.openPage(pwdRoutes.forget, { popRouter: pwdRoutes.detail });
+    await host
+      .topPage()
+      .getByRole('button')
+      .filter({ hasText: /Send|获取验证码/ })
+      .click();
+    await expect(host.topPage().getByRole('button').filter({ hasText: /120/ })).toBeVisible();
+    await host.topPage().getByRole('textbox').pressSequentially('00000');
+    await host
+      .topPage()
+      .getByRole('button')
+      .filter({ hasText: /Next|下一步/ })
+      .click();
+    await expect(host.topPage().getByRole('alert')).toBeVisible();
+    await host.page.waitForTimeout(2100);
+    await host.page
+      .locator('#module-frame')
+      .screenshot({ path: `/tmp/pwd-shots/forget-states-${language}.png` });
+  });
+}
