@@ -58,7 +58,7 @@ for (const [language, index] of [
 ] as const) {
   for (const [name, open] of Object.entries(pages)) {
     test(`${name} page at 375 × 667 in ${language}: named controls, no serious finding`, async ({ host }) => {
-      await prepare(host, index);
+      await prepare(host, index, { reset: false });
       await open(host);
       await host.page.waitForTimeout(400);
       await host.page
@@ -87,7 +87,7 @@ for (const [language, index, catalog] of [
   ['zh-Hant', '2', hant],
 ] as const) {
   test(`no English catalog text on the send pages in ${language}`, async ({ host }) => {
-    await prepare(host, index);
+    await prepare(host, index, { reset: false });
     const foreign = englishOnly(catalog);
     for (const [name, open] of Object.entries(pages)) {
       const page = await open(host);

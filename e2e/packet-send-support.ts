@@ -37,10 +37,17 @@ export function packetConfig(origin: string) {
   };
 }
 
-/** A fresh sandbox, the host's cover configuration and, optionally, a language. */
-export async function prepare(host: HostPage, language?: string): Promise<SandboxControl> {
+/**
+ * The host's cover configuration and, optionally, a language; with `reset` the sandbox starts
+ * from its fixtures (tests that only look leave it alone, as other files may be sending).
+ */
+export async function prepare(
+  host: HostPage,
+  language?: string,
+  { reset = true } = {},
+): Promise<SandboxControl> {
   const sandbox = remoteControl(await host.sandboxUrl());
-  await sandbox.reset();
+  if (reset) await sandbox.reset();
   await host.send('redpacketSystemConfig', packetConfig(new URL(host.page.url()).origin));
   if (language) await host.setLanguage(language);
   return sandbox;

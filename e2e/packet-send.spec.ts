@@ -108,6 +108,8 @@ test.describe('sending for real', () => {
   test('an identical-amount group packet pays amount times count, exactly', async ({ host }) => {
     const sandbox = await prepare(host, english);
     const page = await openSendPage(host, 'group', { roomId: '20001' });
+    const before = await balanceOnChoicePage(host, page, 'USDT');
+    await host.topPage().getByRole('button', { name: /^USDT/ }).click();
     await page.getByRole('button', { name: 'Change to Identical Amount' }).click();
     await expect(page.getByLabel('Lucky number')).toHaveCount(0);
     await page.getByLabel('Amount', { exact: true }).pressSequentially('1.5');
@@ -129,7 +131,7 @@ test.describe('sending for real', () => {
       coverType: 1,
     });
     const again = await openSendPage(host, 'group');
-    expect(await balanceOnChoicePage(host, again, 'USDT')).toBe('1246');
+    expect(await balanceOnChoicePage(host, again, 'USDT')).toBe(new Big(before).minus('4.5').toFixed());
   });
 
   test('a one-to-one packet with a partner of a 19-digit id', async ({ host }) => {

@@ -3,28 +3,18 @@ import { sendRowTokens as t } from '../../../../constant/tokens/packet-send';
 import { useS } from '../../../../generated/localizations';
 import { Group } from '../../../../global/group/group';
 import { QVRouterName } from '../../../../global/router/router-list';
-import { QVRouterManager } from '../../../../global/router/router-manager';
-import { resignKeyboard } from '../../../../global/tools/func';
-import {
-  packetAmountFormatters,
-  packetCountFormatters,
-  QVNumberInputFormatter,
-} from '../../../../global/tools/input-formatter';
+import { packetCountFormatters, QVNumberInputFormatter } from '../../../../global/tools/input-formatter';
 import { QVPacketType } from '../../../../http/packet/send/send-request';
 import { logError } from '../../../../platform/log';
 import type { PageParams } from '../../../../platform/navigation';
 import { lengthLimit } from '../../../../platform/text-input-formatter';
 import type { QVSendPacketModel } from '../model/send-packet-model';
-import { SendPageProvider, useSendPage } from '../send-page-scope';
-import { CoverRow } from '../widget/cover-row';
+import { useSendPage } from '../send-page-scope';
 import { QVCustomListView } from '../widget/custom-list-view';
-import { QVPacketBottom } from '../widget/packet-bottom';
-import { QVSendCoinPrompt } from '../widget/send-coin-prompt';
 import { QVSendCoinTextField } from '../widget/send-coin-text-field';
-import { QVSendCoinType } from '../widget/send-coin-type';
 import { QVSwitchPacketType } from '../widget/switch-packet-type';
 import styles from './send-page.module.css';
-import { SendPageFrame } from './send-page-frame';
+import { AmountRow, CurrencyRow, FormEnd, SendPage } from './send-page-frame';
 
 const roomIdOf = (params: PageParams | undefined) =>
   typeof params?.roomId === 'string' ? params.roomId : '0';
@@ -69,26 +59,9 @@ function QVGroupPacketList() {
   const isLuck = type === QVPacketType.luck;
   return (
     <QVCustomListView>
-      <QVSendCoinType
-        title={s.qv_send_coin_type}
-        onTap={() => {
-          resignKeyboard();
-          QVRouterManager.open(QVRouterName.currency, { params: { type: 1 } });
-        }}
-      />
+      <CurrencyRow listType={1} />
       <QVSwitchPacketType type={type} switchCallback={switchPacketType} />
-      <QVSendCoinTextField
-        title={isLuck ? s.qv_send_coin_group_all : s.qv_send_coin_group_per}
-        placeholder={s.qv_send_fill_num}
-        callText={(m) => m.coinNumber}
-        inputFormatter={packetAmountFormatters}
-        textChange={(m, text) => {
-          m.coinNumber = text;
-        }}
-        showUnit
-        inputType={1}
-        keyboardType="decimal"
-      />
+      <AmountRow title={isLuck ? s.qv_send_coin_group_all : s.qv_send_coin_group_per} />
       <QVSendCoinTextField
         title={s.qv_send_packet_num}
         placeholder={s.qv_send_fill_num}
@@ -122,9 +95,7 @@ function QVGroupPacketList() {
           />
         </>
       )}
-      <QVSendCoinPrompt />
-      <CoverRow />
-      <QVPacketBottom type={type} space={24} />
+      <FormEnd type={type} />
     </QVCustomListView>
   );
 }
@@ -132,10 +103,8 @@ function QVGroupPacketList() {
 /** The page for a red packet into a group chat; its parameters name the room. */
 export default function QVGroupPacketPage({ params }: { params: PageParams | undefined }) {
   return (
-    <SendPageProvider type={QVPacketType.luck} params={params} route={QVRouterName.groupPacket}>
-      <SendPageFrame>
-        <QVGroupPacketList />
-      </SendPageFrame>
-    </SendPageProvider>
+    <SendPage type={QVPacketType.luck} params={params} route={QVRouterName.groupPacket}>
+      <QVGroupPacketList />
+    </SendPage>
   );
 }
