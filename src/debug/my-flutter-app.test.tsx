@@ -61,6 +61,8 @@ describe('MyFlutterApp', () => {
       ['欢迎页', true],
       ['发红包-私聊', true],
       ['发红包-群聊', true],
+      ['选择币种', true],
+      ['红包封面', true],
       ['红包详情', false],
       ['红包记录', true],
       ['设置密码', true],
