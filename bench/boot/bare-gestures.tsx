@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-/** The gestures of the module's benchmark, each done the plain React way. */
+/** The gestures of the module's benchmark, each done the plain React way with the same content. */
 export function BareGestures() {
   const [shown, setShown] = useState<'alert' | 'sheet' | null>(null);
   const [digits, setDigits] = useState('');
@@ -27,6 +27,7 @@ export function BareGestures() {
           <span key={i}>{i < digits.length ? '●' : ''}</span>
         ))}
       </div>
+      {shown && <div style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />}
       {shown === 'alert' && (
         <div role="dialog" aria-modal="true" id="shown">
           <h2>提示</h2>
@@ -40,11 +41,17 @@ export function BareGestures() {
       )}
       {shown === 'sheet' && (
         <div role="dialog" aria-modal="true" id="shown">
-          {['全部', '收入', '支出'].map((title) => (
-            <button type="button" key={title} onClick={() => setShown(null)}>
-              {title}
-            </button>
-          ))}
+          <p>选择交易类型</p>
+          <div>
+            {['全部', '收入', '支出'].map((title) => (
+              <button type="button" key={title} onClick={() => setShown(null)}>
+                {title}
+              </button>
+            ))}
+          </div>
+          <button type="button" onClick={() => setShown(null)}>
+            取消
+          </button>
         </div>
       )}
     </div>

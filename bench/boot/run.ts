@@ -158,11 +158,13 @@ async function gesture(page: Page, url: string, which: Gesture): Promise<number>
   await page.waitForFunction(() => '__measure' in window);
   // Let the start settle (idle chunks, first frames) so only the gesture is measured.
   await page.waitForTimeout(400);
+  // Where to tap is found before the measurement: a locator's click runs its checks in the page.
   if (which === 'digit') await page.focus('#boxes input, #digits');
+  const button = which === 'digit' ? null : await page.locator(`#open-${which}`).boundingBox();
   await page.evaluate((g) => (window as unknown as { __measure(g: string): void }).__measure(g), which);
   const time = reported(page, 'gesture');
-  if (which === 'digit') await page.keyboard.press('1');
-  else await page.click(which === 'alert' ? '#open-alert' : '#open-sheet');
+  if (!button) await page.keyboard.press('1');
+  else await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
   return time;
 }
 
