@@ -59,7 +59,7 @@ function QVChangeTrade({ model }: { model: BillModel }) {
 }
 
 /** The list under the filter bar, which slides away while the list scrolls down. */
-function QVWalletBillBody({ model }: { model: BillModel }) {
+export function QVWalletBillBody({ model }: { model: BillModel }) {
   const controller = useAnimationController(t.filter.slideMs);
   const progress = useAnimationValue(controller);
   const shown = useRef(true);
