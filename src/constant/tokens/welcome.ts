@@ -51,6 +51,7 @@ export const welcomeTokens = {
     finishColor: '#000000',
     buttonFontSize: 16,
     buttonInset: 16,
+    minTap: 44,
     pressedOpacity: 0.4,
     barrier: 'rgba(0, 0, 0, 0.5)',
     /** The bottom sheet's enter and exit time. */

@@ -15,6 +15,31 @@ import type { RegionScript } from './region-tables';
 const t = welcomeTokens.picker;
 const placeholderName = '请选择';
 
+/** Cancel or Complete: a text button at one end of the header, inset from its edge. */
+function HeaderButton({
+  text,
+  color,
+  side,
+  onPressed,
+}: {
+  text: string;
+  color: string;
+  side: 'left' | 'right';
+  onPressed(): void;
+}) {
+  const inset = side === 'left' ? { paddingLeft: t.buttonInset } : { paddingRight: t.buttonInset };
+  return (
+    <button
+      type="button"
+      className={styles.textButton}
+      style={{ color, fontSize: t.buttonFontSize, minWidth: t.minTap, minHeight: t.minTap, ...inset }}
+      onClick={onPressed}
+    >
+      {text}
+    </button>
+  );
+}
+
 function MyCityPicker({
   items,
   initialIndex,
@@ -135,34 +160,18 @@ export default function CityPickerSheet({
       >
         <div style={{ height: t.headerHeight, display: 'flex', flexDirection: 'column' }}>
           <div className={styles.buttons} style={{ height: t.buttonRow }}>
-            <button
-              type="button"
-              className={styles.textButton}
-              style={{
-                color: t.cancelColor,
-                fontSize: t.buttonFontSize,
-                paddingLeft: t.buttonInset,
-                minWidth: 44,
-                minHeight: 44,
-              }}
-              onClick={() => close(undefined)}
-            >
-              {s.welcomeCancel}
-            </button>
-            <button
-              type="button"
-              className={styles.textButton}
-              style={{
-                color: t.finishColor,
-                fontSize: t.buttonFontSize,
-                paddingRight: t.buttonInset,
-                minWidth: 44,
-                minHeight: 44,
-              }}
-              onClick={() => close(selection.buildResult())}
-            >
-              {s.welcomeFinish}
-            </button>
+            <HeaderButton
+              text={s.welcomeCancel}
+              color={t.cancelColor}
+              side="left"
+              onPressed={() => close(undefined)}
+            />
+            <HeaderButton
+              text={s.welcomeFinish}
+              color={t.finishColor}
+              side="right"
+              onPressed={() => close(selection.buildResult())}
+            />
           </div>
           <div className={styles.location} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
             <LocationWidget {...t.location} clickLocation={() => close(undefined)} />
