@@ -40,7 +40,7 @@ function useMemberCount(roomId: string): string {
 function QVGroupHighlight() {
   const s = useS();
   return (
-    <div style={{ padding: `${t.topMargin}px ${t.insetX}px 0`, fontSize: t.titleSize, color: t.black }}>
+    <div style={{ padding: `0 ${t.insetX}px`, fontSize: t.titleSize, color: t.black }}>
       {s.qv_group_Highlight_tip}
     </div>
   );
