@@ -29,8 +29,8 @@ const assets = join(out, 'assets');
 const chunks = readdirSync(assets)
   .filter((f) => f.endsWith('.js'))
   .map((f) => ({ file: f, bytes: readFileSync(join(assets, f)) }));
-// The tables' chunk is the one that holds the character readings.
-const tables = chunks.find((c) => c.bytes.includes('zhòng,chóng'));
+// The tables' chunk is the one that holds the word table.
+const tables = chunks.find((c) => c.bytes.includes('重庆=chóng,qìng'));
 if (tables === undefined) throw new Error('no chunk holds the tables');
 
 const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };

@@ -1,3 +1,4 @@
+import { encodeReadings } from '../../src/widget/citypicker/encoded-readings';
 import { convertWithoutTone, PinyinConverter } from '../../src/widget/citypicker/pinyin-converter';
 import {
   characterReadings,
@@ -86,20 +87,41 @@ const sortedLines = (map: ReadonlyMap<string, string>) =>
     .map(([key, value]) => `${key}=${value}`)
     .join('\n');
 
+/** A single-quoted literal of a text that needs no escape. */
+function literal(text: string): string {
+  if (/['\\\n\r]/.test(text)) fail(`${text.slice(0, 20)}… would need escapes`);
+  return `'${text}'`;
+}
+
 function pinyinFile(
   characters: ReadonlyMap<string, string>,
   words: ReadonlyMap<string, string>,
   traditional: ReadonlyMap<string, string>,
 ): string {
+  const readings = encodeReadings(tableCharacters.map((c) => characters.get(c)!));
+  const pairs = [...traditional].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  if (pairs.some(([a, b]) => a.length !== 1 || b.length !== 1))
+    fail('a traditional pair is not two code units');
+  // Laid out as the formatter lays out long strings, so the file passes the lint as written.
   return `${header}
-/** The readings of 〇 and then of each character from U+4E00 to U+9FA5, one a line, the usual one first. */
-export const characterReadings = \`${tableCharacters.map((c) => characters.get(c)).join('\n')}\`;
+/** The readings of 〇 and then of each character from U+4E00 to U+9FA5, the usual one first: see EncodedReadings. */
+export const characterReadings = {
+  syllables:
+    ${literal(readings.syllables)},
+  readings:
+    ${literal(readings.readings)},
+  lists:
+    ${literal(readings.lists)},
+};
 
 /** Words whose reading differs from their characters' usual readings, one word=reading a line. */
 export const wordLines = \`${sortedLines(words)}\`;
 
-/** Traditional characters and their simplified forms, one traditional=simplified a line. */
-export const traditionalLines = \`${sortedLines(traditional)}\`;
+/** Traditional characters in code order, and at the same places their simplified forms. */
+export const traditionalCharacters =
+  ${literal(pairs.map(([a]) => a).join(''))};
+export const simplifiedCharacters =
+  ${literal(pairs.map(([, b]) => b).join(''))};
 `;
 }
 

@@ -1,16 +1,25 @@
+import { PlacedTable } from './placed-table';
+
 /** The first character of the character table; the rest run from U+4E00 to U+9FA5. */
 const firstCharacter = '〇';
 const firstCode = 0x4e00;
+
+/** The values of the character table by place; a plain array is one. */
+export interface Readings {
+  readonly length: number;
+  at(place: number): string | undefined;
+}
 
 /**
  * The character table as a map over its values in code point order: a character's place is its
  * code, so no 20,000-entry hash map is built before the first lookup.
  */
-export class CharacterTable implements ReadonlyMap<string, string> {
-  readonly #readings: readonly string[];
+export class CharacterTable extends PlacedTable {
+  readonly #readings: Readings;
 
   /** `readings`: the value of 〇 first, then those of U+4E00 onwards. */
-  constructor(readings: readonly string[]) {
+  constructor(readings: Readings) {
+    super();
     this.#readings = readings;
   }
 
@@ -20,37 +29,16 @@ export class CharacterTable implements ReadonlyMap<string, string> {
 
   get(key: string): string | undefined {
     if (key.length !== 1) return undefined;
-    if (key === firstCharacter) return this.#readings[0];
+    if (key === firstCharacter) return this.#readings.at(0);
     const place = key.charCodeAt(0) - firstCode + 1;
-    return place >= 1 ? this.#readings[place] : undefined;
+    return place >= 1 && place < this.size ? this.#readings.at(place) : undefined;
   }
 
-  has(key: string): boolean {
-    return this.get(key) !== undefined;
-  }
-
-  *keys(): MapIterator<string> {
-    for (let place = 0; place < this.#readings.length; place += 1) yield this.#key(place);
-  }
-
-  *values(): MapIterator<string> {
-    yield* this.#readings;
-  }
-
-  *entries(): MapIterator<[string, string]> {
-    for (let place = 0; place < this.#readings.length; place += 1)
-      yield [this.#key(place), this.#readings[place]!];
-  }
-
-  [Symbol.iterator](): MapIterator<[string, string]> {
-    return this.entries();
-  }
-
-  forEach(callback: (value: string, key: string, map: ReadonlyMap<string, string>) => void): void {
-    for (const [key, value] of this.entries()) callback(value, key, this);
-  }
-
-  #key(place: number): string {
+  protected keyAt(place: number): string {
     return place === 0 ? firstCharacter : String.fromCharCode(firstCode + place - 1);
+  }
+
+  protected valueAt(place: number): string {
+    return this.#readings.at(place)!;
   }
 }

@@ -1,5 +1,12 @@
-import { characterReadings, traditionalLines, wordLines } from '../../generated/pinyin-tables';
+import {
+  characterReadings,
+  simplifiedCharacters,
+  traditionalCharacters,
+  wordLines,
+} from '../../generated/pinyin-tables';
 import { CharacterTable } from './character-table';
+import { EncodedReadings } from './encoded-readings';
+import { SortedPairs } from './sorted-pairs';
 
 /** Turns the built-in tables into lookup maps. */
 export class PinyinResource {
@@ -14,16 +21,17 @@ export class PinyinResource {
     return map;
   }
 
-  /** Character → tone-marked readings. Stored as values only, in code point order, to keep it small. */
+  /** Character → tone-marked readings, read in place from their compact form by code point. */
   static getPinyinResource(): ReadonlyMap<string, string> {
-    return new CharacterTable(characterReadings.split('\n'));
+    return new CharacterTable(new EncodedReadings(characterReadings));
   }
 
   static getMultiPinyinResource(): Map<string, string> {
     return PinyinResource.getResource(wordLines.split('\n'));
   }
 
-  static getChineseResource(): Map<string, string> {
-    return PinyinResource.getResource(traditionalLines.split('\n'));
+  /** Traditional → simplified character, found by halving the sorted traditional characters. */
+  static getChineseResource(): ReadonlyMap<string, string> {
+    return new SortedPairs(traditionalCharacters, simplifiedCharacters);
   }
 }
