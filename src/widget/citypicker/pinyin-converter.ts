@@ -29,10 +29,10 @@ const plainLetters = new Map<string, string>([
   ['ü', 'v'],
 ]);
 
+const markedLetter = new RegExp(`[${[...plainLetters.keys()].join('')}]`, 'g');
+
 function withoutTone(pinyin: string): string {
-  let plain = '';
-  for (const c of pinyin) plain += plainLetters.get(c) ?? c;
-  return plain;
+  return pinyin.replace(markedLetter, (marked) => plainLetters.get(marked)!);
 }
 
 /** The toneless readings of a tone-marked value, repeats dropped, in their order. */
@@ -83,6 +83,7 @@ export class PinyinConverter {
   #maxMultiLength = 0;
   /** The first characters of the words: a text starting with any other character begins no word. */
   #wordStarts = new Set<string>();
+  #firstToneless = new Map<string, string>();
 
   constructor(private readonly tables: PinyinTables) {}
 
@@ -105,14 +106,8 @@ export class PinyinConverter {
   /** The shortest word of the word table that begins `text`, or undefined. */
   convertToMultiPinyin(text: string, separator: string, format: PinyinFormat): MultiPinyin | undefined {
     if (text.length < minMultiLength) return undefined;
+    if (!this.#beginsWord(text[0]!)) return undefined;
     const words = this.tables.multiPinyinMap;
-    if (this.#maxMultiLength === 0) {
-      for (const key of words.keys()) {
-        this.#maxMultiLength = Math.max(this.#maxMultiLength, key.length);
-        this.#wordStarts.add(key[0]!);
-      }
-    }
-    if (!this.#wordStarts.has(text[0]!)) return undefined;
     for (let length = minMultiLength; length <= text.length && length <= this.#maxMultiLength; length += 1) {
       const word = text.slice(0, length);
       const value = words.get(word);
@@ -124,6 +119,17 @@ export class PinyinConverter {
       return new MultiPinyin(word, pinyin);
     }
     return undefined;
+  }
+
+  /** Whether a word of the word table begins with `c`; the first call reads the word table. */
+  #beginsWord(c: string): boolean {
+    if (this.#maxMultiLength === 0) {
+      for (const key of this.tables.multiPinyinMap.keys()) {
+        this.#maxMultiLength = Math.max(this.#maxMultiLength, key.length);
+        this.#wordStarts.add(key[0]!);
+      }
+    }
+    return this.#wordStarts.has(c);
   }
 
   /** One toneless syllable per character (or per character of a known word), joined by `separator`. */
@@ -154,9 +160,33 @@ export class PinyinConverter {
     return end < 0 ? pinyin : pinyin.slice(0, end);
   }
 
+  /**
+   * What `getFirstWordPinyin` gives, read from the text's first word or character alone; an unknown
+   * character further on is not logged, as no syllable of it is made.
+   */
+  firstSyllable(text: string): string {
+    const c = this.convertToSimplifiedChinese(text.charAt(0));
+    if (text.length >= minMultiLength && this.#beginsWord(c)) {
+      // No word is longer than the longest one, so the rest of the text cannot matter.
+      const head = this.convertToSimplifiedChinese(text.slice(0, this.#maxMultiLength));
+      const multi = this.convertToMultiPinyin(head, pinyinSeparator, PinyinFormat.WITHOUT_TONE);
+      if (multi !== undefined) return multi.pinyin.slice(0, multi.pinyin.indexOf(pinyinSeparator));
+    }
+    if (isChinese(c)) return this.#characterPinyin(c);
+    return c === pinyinSeparator ? '' : c;
+  }
+
   #characterPinyin(c: string): string {
     const value = this.tables.pinyinMap.get(c);
-    if (value !== undefined && value !== 'null') return firstWithoutTone(value);
+    if (value !== undefined && value !== 'null') {
+      // Far fewer distinct values than characters read: each is made toneless once.
+      let first = this.#firstToneless.get(value);
+      if (first === undefined) {
+        first = firstWithoutTone(value);
+        this.#firstToneless.set(value, first);
+      }
+      return first;
+    }
     log(`### Can't convert to pinyin: ${c}   defPinyin: ${defPinyin}`);
     return defPinyin;
   }

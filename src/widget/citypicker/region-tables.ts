@@ -19,28 +19,41 @@ export interface RegionTables {
 
 export type RegionScript = 'simplified' | 'traditional' | 'english';
 
-function split(line: string): [string, string] {
-  const at = line.indexOf('=');
-  return [line.slice(0, at), line.slice(at + 1)];
-}
-
 function parseProvinces(text: string): ProvincesTable {
-  return new Map(text.split('\n').map(split));
+  const provinces = new Map<string, string>();
+  for (let at = 0; at < text.length; ) {
+    const equals = text.indexOf('=', at);
+    const end = lineEnd(text, equals);
+    provinces.set(text.slice(at, equals), text.slice(equals + 1, end));
+    at = end + 1;
+  }
+  return provinces;
 }
 
+// Read with one cursor rather than split into lines and fields: the three tables have 4,000
+// lines, and this runs while the picker opens.
 function parseCities(text: string): CitiesTable {
   const cities = new Map<string, Map<string, { name: string }>>();
-  for (const line of text.split('\n')) {
-    const [key, name] = split(line);
-    const [province, city] = key.split('/') as [string, string];
-    let inProvince = cities.get(province);
-    if (inProvince === undefined) {
-      inProvince = new Map();
+  let province = '';
+  let inProvince = new Map<string, { name: string }>();
+  for (let at = 0; at < text.length; ) {
+    const slash = text.indexOf('/', at);
+    const equals = text.indexOf('=', slash);
+    const end = lineEnd(text, equals);
+    if (!text.startsWith(province, at) || slash - at !== province.length) {
+      province = text.slice(at, slash);
+      inProvince = cities.get(province) ?? new Map();
       cities.set(province, inProvince);
     }
-    inProvince.set(city, { name });
+    inProvince.set(text.slice(slash + 1, equals), { name: text.slice(equals + 1, end) });
+    at = end + 1;
   }
   return cities;
+}
+
+function lineEnd(text: string, from: number): number {
+  const end = text.indexOf('\n', from);
+  return end < 0 ? text.length : end;
 }
 
 const sources: Record<RegionScript, readonly [string, string]> = {

@@ -1,10 +1,13 @@
-import { PinyinHelper } from './pinyin-helper';
+import { bundledConverter } from './bundled-pinyin';
 import { Point } from './point';
 import type { CitiesTable, ProvincesTable } from './region-tables';
 
-/** The index letter of a name: the first character of its first pinyin syllable. */
+/**
+ * The index letter of a name: the first character of its first pinyin syllable, which needs only
+ * the name's first word or character.
+ */
 function letterOf(name: string): string {
-  return PinyinHelper.getFirstWordPinyin(name).charAt(0);
+  return bundledConverter.firstSyllable(name).charAt(0);
 }
 
 /** The provinces of one table as Points without cities, in table order. */
@@ -29,9 +32,10 @@ export class CityTree {
     const province = Point.node(code, letterOf(name), name);
     const cities = this.cities.get(code);
     if (cities === undefined || cities.size === 0) return province;
-    province.addChilds(
-      [...cities].map(([cityCode, city]) => Point.node(cityCode, letterOf(city.name), city.name)),
-    );
+    const children: Point[] = [];
+    for (const [cityCode, city] of cities)
+      children.push(Point.node(cityCode, letterOf(city.name), city.name));
+    province.addChilds(children);
     return province;
   }
 }
