@@ -30,7 +30,7 @@ const rowStyle: CSSProperties = { position: 'absolute', left: 0, right: 0 };
 
 /**
  * Rows of one height inside a scrolling box: they are placed without measuring and only those in
- * view are built. The box's offset is kept while its page is hidden and put back when shown.
+ * view are built.
  */
 export function FixedExtentRows({
   count,
@@ -42,7 +42,6 @@ export function FixedExtentRows({
 }: FixedExtentRowsProps) {
   const box = useRef<HTMLUListElement>(null);
   const [range, setRange] = useState<Range>({ first: 0, last: Math.min(count, 12) });
-  const kept = useRef(0);
 
   useLayoutEffect(() => {
     const rows = box.current;
@@ -51,19 +50,10 @@ export function FixedExtentRows({
       setRange({ first: 0, last: count });
       return;
     }
-    let shown = scroller.clientHeight > 0;
     const update = () => {
       const view = scroller.clientHeight;
-      if (view === 0) {
-        shown = false;
-        return;
-      }
-      if (!shown) {
-        // Shown again: a hidden box forgets its offset.
-        shown = true;
-        if (scroller.scrollTop !== kept.current) scroller.scrollTop = kept.current;
-      }
-      kept.current = scroller.scrollTop;
+      // A hidden page keeps the rows it had; it measures again when shown.
+      if (view === 0) return;
       const top =
         rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const from = scroller.scrollTop - top;
