@@ -3,12 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../../global/event/event-bus';
 import { Rel } from '../../../../global/user/user';
 import { OrderDetailResponse } from '../../../../http/order/redpacket-order-response';
-import {
-  OrderDetailModel,
-  type OrderDetailServices,
-  QVReceiveListLoadMoreEvent,
-  receiverPageSize,
-} from './order-detail-model';
+import { OrderDetailModel, type OrderDetailServices, QVReceiveListLoadMoreEvent } from './order-detail-model';
 
 const viewer = 10001n;
 
@@ -104,7 +99,6 @@ describe('the first page', () => {
   it('asks for page 1 of 20 once started and hides the first-load indicator when answered', async () => {
     const { services, pages, settle } = harness();
     expect(services.fetchPage).toHaveBeenCalledWith('RP1', 1);
-    expect(receiverPageSize).toBe(20);
     expect(services.hideFirstLoading).not.toHaveBeenCalled();
     pages[0]!.reply.resolve(answer(detail()));
     await settle();

@@ -11,12 +11,12 @@ export interface OwnShare {
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
 /** An exact decimal read from its text; null for a text that is no plain decimal. */
-export function decimalOf(text: string | null | undefined): Big | null {
+function decimalOf(text: string | null | undefined): Big | null {
   return text != null && DECIMAL.test(text) ? new Big(text) : null;
 }
 
 /** The shortest exact text of a decimal: no exponent, no trailing zeros, no point when whole. */
-export function shortestText(value: Big): string {
+function shortestText(value: Big): string {
   return value.toFixed();
 }
 

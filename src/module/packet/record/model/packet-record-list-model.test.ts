@@ -1,7 +1,7 @@
 // @vitest-environment node
 import Big from 'big.js';
 import { describe, expect, it, vi } from 'vitest';
-import { PacketRecordListModel, type RecordPage, recordPageSize } from './packet-record-list-model';
+import { PacketRecordListModel, type RecordPage } from './packet-record-list-model';
 
 interface Call {
   year: number;
@@ -42,7 +42,6 @@ describe('a pane of one year', () => {
     await expect(started).resolves.toEqual({ noMore: !more });
     expect(model.hasMore).toBe(more);
     expect(model.rows).toHaveLength(count);
-    expect(recordPageSize).toBe(20);
   });
 
   it('has no totals before the first answer, then those of the latest page', async () => {
