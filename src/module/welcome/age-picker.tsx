@@ -49,6 +49,7 @@ export function HorizontalNumberPicker({
   const s = L();
   const list = useRef<HTMLDivElement>(null);
   const held = useRef<{ pointerId: number; x: number; scroll: number } | null>(null);
+  const touching = useRef(false);
   const snapping = useRef<AnimationController | null>(null);
   const stopTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef({ onSelectedChanged, onSelectedStoped });
@@ -95,22 +96,31 @@ export function HorizontalNumberPicker({
 
   const onScroll = () => latest.current.onSelectedChanged(ageAtOffset(offset()));
   const onScrollEnd = () => {
-    if (held.current || snapping.current?.isAnimating) return;
+    if (held.current || touching.current || snapping.current?.isAnimating) return;
     select(ageAtOffset(offset()));
   };
 
-  // Touch scrolls natively; a mouse drags the scale by hand.
+  // A finger scrolls natively and the snap waits for the motion's end; a mouse drags by hand.
+  const onTouchStart = () => {
+    snapping.current?.dispose();
+    touching.current = true;
+  };
+  const onTouchEnd = () => {
+    touching.current = false;
+  };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType !== 'mouse') return;
     snapping.current?.dispose();
     held.current = { pointerId: event.pointerId, x: event.clientX, scroll: offset() };
-    if (event.pointerType === 'mouse') event.currentTarget.setPointerCapture(event.pointerId);
+    event.currentTarget.setPointerCapture(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const hold = held.current;
-    if (!hold || event.pointerType !== 'mouse' || hold.pointerId !== event.pointerId) return;
+    if (!hold || hold.pointerId !== event.pointerId) return;
     event.currentTarget.scrollLeft = hold.scroll - (event.clientX - hold.x);
   };
-  const onPointerUp = () => {
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    if (held.current?.pointerId !== event.pointerId) return;
     held.current = null;
     onScrollEnd();
   };
@@ -136,6 +146,9 @@ export function HorizontalNumberPicker({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
       onKeyDown={onKeyDown}
       tabIndex={0}
       role="slider"
