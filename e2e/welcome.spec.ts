@@ -252,3 +252,10 @@ test('has no serious access fault besides the given colours', async ({ host }) =
   await scan('picker');
   console.log([...contrast].join('\n'));
 });
+
+test('the debug build opens the welcome page from its home page', async ({ page }) => {
+  await page.goto('/debug.html');
+  await page.getByRole('button', { name: '欢迎页' }).click();
+  await expect(page.getByRole('heading', { name: '欢迎加入Zintal' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '男', exact: true })).toBeVisible();
+});
