@@ -515,3 +515,20 @@ test.describe('payment management', () => {
     await expectRoute(host, QVRouterName.walletBill);
   });
 });
+
+test.describe('the debug build', () => {
+  test('its home page opens the setting page and the management page, which leads to the others', async ({
+    page,
+  }) => {
+    await page.goto('/debug.html');
+    await page.getByRole('button', { name: '设置密码' }).click();
+    await expect(page.getByRole('heading', { name: '请输入支付密码' })).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '管理密码' }).click();
+    await page.getByRole('button', { name: '修改支付密码' }).click();
+    await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '忘记支付密码' }).click();
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+  });
+});
