@@ -109,6 +109,19 @@ export default defineConfig(({ mode, command }) => ({
           rolldownOptions: { output: { minify: true, codeSplitting: startCodeSplitting() } },
         },
   server: { host: '127.0.0.1', strictPort: true },
+  // Pages reach these only through lazy chunks; naming them up front keeps the dev server from
+  // finding them mid-session and reloading every open page.
+  optimizeDeps: {
+    include: [
+      'embla-carousel-react',
+      'qrcode',
+      'micro-rsa-dsa-dh/rsa.js',
+      'big.js',
+      'ky',
+      'valibot',
+      'lossless-json',
+    ],
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
