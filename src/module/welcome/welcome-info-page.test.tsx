@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationScope } from '../../generated/localizations';
+import { buildProviders } from '../../global/provider/provider';
+import { setHostTransport } from '../../platform/host-link';
+import { createInMemoryPair } from '../../platform/in-memory-transport';
+import { MultiProvider, ProviderStore } from '../../platform/provider';
+import WelcomeInfoPage from './welcome-info-page';
+
+vi.mock('../../widget/citypicker/city-pickers', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  preloadCityPicker: () => Promise.resolve(),
+}));
+
+/** A resize observer the test reports sizes through. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  disconnected = false;
+  constructor(readonly report: (entries: { contentRect: { width: number } }[]) => void) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe() {}
+  disconnect() {
+    this.disconnected = true;
+  }
+}
+
+beforeEach(() => {
+  FakeResizeObserver.all = [];
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  const { transport, host } = createInMemoryPair();
+  host.setMethodHandler('com.zintal.methodChannel', async () => null);
+  setHostTransport(transport);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setHostTransport(null);
+});
+
+function renderPage() {
+  return render(
+    <MultiProvider store={new ProviderStore(buildProviders())}>
+      <LocalizationScope locale={{ languageCode: 'en' }}>
+        <WelcomeInfoPage />
+      </LocalizationScope>
+    </MultiProvider>,
+  );
+}
+
+describe('the welcome page', () => {
+  it('stays empty while its width is 0 and lays itself out at the first positive width', async () => {
+    const view = renderPage();
+    await act(async () => {});
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    const observer = FakeResizeObserver.all.at(-1)!;
+    act(() => observer.report([{ contentRect: { width: 375.4 } }]));
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Welcome to Zintal');
+    expect(screen.getByRole('slider').style.width).toBe('345px');
+    expect(screen.getByRole('button', { name: 'Next' }).style.width).toBe(`${375.4 - 60}px`);
+    view.unmount();
+    expect(observer.disconnected).toBe(true);
+  });
+});
