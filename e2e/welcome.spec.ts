@@ -259,3 +259,16 @@ test('the debug build opens the welcome page from its home page', async ({ page 
   await expect(page.getByRole('heading', { name: '欢迎加入Zintal' })).toBeVisible();
   await expect(page.getByRole('button', { name: '男', exact: true })).toBeVisible();
 });
+
+test('a change of language while the page is shown redraws its texts and the "Select" values', async ({
+  host,
+}) => {
+  await host.setLanguage('1');
+  const page = await openWelcome(host);
+  await expect(page.getByTestId('welcome-gender-value')).toHaveText('选择');
+  await host.setLanguage('0');
+  await expect(page.getByTestId('welcome-gender-value')).toHaveText('Select');
+  await expect(page.getByTestId('welcome-address-value')).toHaveText('Select');
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  await expect(page.getByTestId('constellation-label')).toHaveText('Select');
+});

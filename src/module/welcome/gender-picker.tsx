@@ -8,7 +8,8 @@ import { type GenderItem, genderItems } from './welcome-items';
 
 function GenderPickerItem({ item, gender }: { item: GenderItem; gender: string }) {
   const me = useRead(FLMe);
-  const chosen = useSelect(FLMe, (profile) => profile.gender === gender);
+  // The label is compared outside the selector, so a change of language is seen at once.
+  const chosen = useSelect(FLMe, (profile) => profile.gender) === gender;
   const choose = () => {
     me.gender = gender;
     me.genderCode = item.genderCode;

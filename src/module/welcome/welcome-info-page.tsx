@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { welcomeTokens as t } from '../../constant/tokens/welcome';
 import { L } from '../../global/tools/func';
 import { FLMe } from '../../model/fl-user';
-import { useRead, useSelect } from '../../platform/provider';
+import { useWatch } from '../../platform/provider';
 import { preloadCityPicker } from '../../widget/citypicker/city-pickers';
 import { HorizontalNumberPickerWrapper } from './age-picker';
 import { ageScale, ageScaleWidth } from './age-scale';
@@ -22,8 +22,8 @@ const titleHeight = topInset + t.titleBar.height;
 
 function NextButton({ width }: { width: number }) {
   const s = L();
-  const me = useRead(FLMe);
-  const active = useSelect(FLMe, (profile) => hasData(profile, s.welcomeChoose));
+  const me = useWatch(FLMe);
+  const active = hasData(me, s.welcomeChoose);
   const look = active ? t.next.active : t.next.idle;
   return (
     <button

@@ -1,7 +1,7 @@
 import { welcomeTokens as t } from '../../constant/tokens/welcome';
 import { L } from '../../global/tools/func';
 import { FLMe } from '../../model/fl-user';
-import { useRead, useSelect } from '../../platform/provider';
+import { useRead, useWatch } from '../../platform/provider';
 import { useCityPicker } from '../../widget/citypicker/city-pickers';
 import { addressAfterPicker, sectionValueText, type WelcomeSection } from './welcome-answers';
 import { ArrowRight } from './welcome-images';
@@ -16,7 +16,7 @@ const titleKeys = {
 
 function HeaderValue({ section, tappable }: { section: WelcomeSection; tappable: boolean }) {
   const s = L();
-  const text = useSelect(FLMe, (me) => sectionValueText(section, me, s.welcomeChoose));
+  const text = sectionValueText(section, useWatch(FLMe), s.welcomeChoose);
   return (
     <span className={styles.headerValue} style={{ gap: t.header.arrowGap }}>
       <span
