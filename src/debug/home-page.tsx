@@ -19,6 +19,13 @@ const buttons: readonly HomeButton[] = [
   { text: '红包记录', route: QVRouterName.packetRecord },
   { text: '设置密码', route: QVRouterName.settingPwd, params: {} },
   { text: '管理密码', route: QVRouterName.managePwd },
+  { text: '修改密码', route: QVRouterName.modifyPwd },
+  { text: '忘记密码', route: QVRouterName.forgetPwd, params: { popRouter: QVRouterName.walletDetail } },
+  {
+    text: '重置密码',
+    route: QVRouterName.resetPwd,
+    params: { type: 0, code: '', popRouter: QVRouterName.walletDetail, backRouter: QVRouterName.managePwd },
+  },
   { text: '钱包详情', route: QVRouterName.walletDetail },
   { text: '钱包地址', route: QVRouterName.walletAddress },
   { text: '充值', route: QVRouterName.extract, params: { topUp: 'true' } },
@@ -27,6 +34,8 @@ const buttons: readonly HomeButton[] = [
   { text: '提现完成', route: QVRouterName.extractComplete },
   { text: '充值完成', route: QVRouterName.topUpComplete, params: {} },
   { text: '充值记录', route: QVRouterName.walletRecord },
+  { text: '账单', route: QVRouterName.walletBill },
+  { text: '账单详情', route: QVRouterName.billDetail, params: {} },
 ];
 
 /**
