@@ -48,20 +48,22 @@ export function encodeReadings(values: readonly string[]): EncodedReadingsText {
 export class EncodedReadings implements Readings {
   readonly #syllables: readonly string[];
   readonly #text: EncodedReadingsText;
+  readonly #length: number;
   #lists: readonly string[] | undefined;
   readonly #decoded: string[] = [];
 
   constructor(text: EncodedReadingsText) {
     this.#text = text;
     this.#syllables = text.syllables.split(',');
+    this.#length = text.readings.length / width;
   }
 
   get length(): number {
-    return this.#text.readings.length / width;
+    return this.#length;
   }
 
   at(place: number): string | undefined {
-    if (!Number.isInteger(place) || place < 0 || place >= this.length) return undefined;
+    if (!Number.isInteger(place) || place < 0 || place >= this.#length) return undefined;
     const n = decodeDigits(this.#text.readings, place * width, width);
     if (n < this.#syllables.length) return this.#syllables[n];
     return this.#list(n - this.#syllables.length);

@@ -165,7 +165,8 @@ export class PinyinConverter {
    * character further on is not logged, as no syllable of it is made.
    */
   firstSyllable(text: string): string {
-    const c = this.convertToSimplifiedChinese(text.charAt(0));
+    const unit = text.charAt(0);
+    const c = this.tables.chineseMap.get(unit) ?? unit;
     if (text.length >= minMultiLength && this.#beginsWord(c)) {
       // No word is longer than the longest one, so the rest of the text cannot matter.
       const head = this.convertToSimplifiedChinese(text.slice(0, this.#maxMultiLength));

@@ -15,7 +15,11 @@ export class Provinces {
   constructor(private readonly table: ProvincesTable) {}
 
   get provinces(): Point[] {
-    return [...this.table].map(([code, name]) => Point.leaf(code, letterOf(name), name));
+    const provinces: Point[] = [];
+    this.table.forEach((name, code) => {
+      provinces.push(Point.leaf(code, letterOf(name), name));
+    });
+    return provinces;
   }
 }
 
@@ -33,8 +37,9 @@ export class CityTree {
     const cities = this.cities.get(code);
     if (cities === undefined || cities.size === 0) return province;
     const children: Point[] = [];
-    for (const [cityCode, city] of cities)
+    cities.forEach((city, cityCode) => {
       children.push(Point.node(cityCode, letterOf(city.name), city.name));
+    });
     province.addChilds(children);
     return province;
   }
