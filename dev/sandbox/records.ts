@@ -253,7 +253,6 @@ export function billList(
 
 export function billDetail(bill: Bill, language: number) {
   const scale = scaleOf(bill.currency);
-  const gross = bill.fee ? bill.amount.abs().plus(bill.fee) : bill.amount.abs();
   return {
     title: text(TITLE_KEYS[bill.orderType], language),
     amount: formatSigned(bill.amount, scale),
@@ -270,6 +269,7 @@ export function billDetail(bill: Bill, language: number) {
     refundStatus: bill.refund ? text('completed', language) : null,
     refundDate: bill.refund ? formatTime(bill.refund.date) : null,
     refundOrderNo: bill.refund?.transactionNo ?? null,
-    totalAmount: formatAmount(gross, scale),
+    // A withdrawal's fee is taken inside its amount, so the amount is all that left the balance.
+    totalAmount: formatAmount(bill.amount.abs(), scale),
   };
 }

@@ -116,7 +116,12 @@ describe('the 24 endpoints', () => {
       transactionNo: bills[0]!.transactionNo!,
       businessNo: null,
     });
-    expect(dataOf(detail)).toMatchObject({ title: 'Withdraw', amount: '-10.00', serviceCharge: '1.00' });
+    expect(dataOf(detail)).toMatchObject({
+      title: 'Withdraw',
+      amount: '-10.00',
+      serviceCharge: '1.00',
+      totalAmount: '10.00',
+    });
     const asked = new Set([...steps.map(([path]) => path), 'user-server/bill/getBillDetail']);
     expect([...asked].sort()).toEqual([...ENDPOINT_PATHS].sort());
     expect(ENDPOINT_PATHS).toHaveLength(24);
