@@ -285,6 +285,79 @@ test.describe('refused and failed sends', () => {
   }
 });
 
+test.describe('the form rows', () => {
+  test('inputs follow the currency scale and their lengths; a switch or another currency clears them, the remark stays', async ({
+    host,
+  }) => {
+    const sandbox = await prepare(host, english);
+    // The form's own currency request fails: no currency is chosen.
+    await sandbox.script(sendPaths.currencies, { kind: 'status', status: 500 });
+    const page = await openSendPage(host, 'group', { roomId: '20001' });
+    await expect(host.toast()).toHaveText('Network Anomalies');
+    const currencyRow = page.getByRole('button', { name: /^Currency/ });
+    await expect(currencyRow).toHaveText('CurrencyChoose');
+    await expect(page.getByText('0.0', { exact: true })).toBeVisible();
+    const amount = page.getByLabel('Total', { exact: true });
+    const count = page.getByLabel('Quantity');
+    await amount.pressSequentially('0.123456789');
+    await expect(amount).toHaveValue('0.12345678');
+
+    await chooseCurrency(host, page, 'USDT');
+    await expect(amount).toHaveValue('');
+    await amount.pressSequentially('1.234');
+    await expect(amount).toHaveValue('1.23');
+    await count.pressSequentially('1234567');
+    await expect(count).toHaveValue('12345');
+    const digit = page.getByLabel('Lucky number');
+    await digit.pressSequentially('98');
+    await expect(digit).toHaveValue('9');
+    // Far above the count limit: the count row is red, the lucky-digit row never is.
+    await expect(count).toHaveAttribute('aria-invalid', 'true');
+    await expect(digit).not.toHaveAttribute('aria-invalid');
+
+    // The game sheet opens on the current game and the chooser then names the chosen one.
+    const sheet = host.frame.getByRole('dialog');
+    const selected = sheet.getByRole('option', { selected: true });
+    await page.getByRole('button', { name: 'Lucky number' }).click();
+    await expect(selected).toHaveText('Lucky number');
+    await sheet.getByText('Contains numbers').click();
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await expect(sheet).toHaveCount(0);
+    await page.getByRole('button', { name: 'Contains numbers' }).click();
+    await expect(selected).toHaveText('Contains numbers');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    const remark = page.getByRole('textbox', { name: 'Wishing you luck' });
+    await remark.fill('For the trail');
+    await page.getByRole('button', { name: 'Change to Identical Amount' }).click();
+    await expect(digit).toHaveCount(0);
+    await expect(page.getByText('Highlight', { exact: true })).toHaveCount(0);
+    const perPacket = page.getByLabel('Amount', { exact: true });
+    await expect(perPacket).toHaveValue('');
+    await expect(count).toHaveValue('');
+    await expect(remark).toHaveValue('For the trail');
+    await expect(currencyRow).toHaveText('CurrencyUSDT');
+    await expect(page.getByRole('button', { name: /^Cover/ })).toHaveText('CoverClassic');
+
+    // Back to random amounts: the rows return empty, the game at its first entry.
+    await page.getByRole('button', { name: 'Change to Random Amount' }).click();
+    await expect(page.getByRole('button', { name: 'Lucky number' })).toBeVisible();
+    await expect(digit).toHaveValue('');
+
+    await chooseCurrency(host, page, 'BTC');
+    await amount.pressSequentially('0.1234567');
+    await expect(amount).toHaveValue('0.123456');
+    await count.pressSequentially('3');
+    await digit.pressSequentially('4');
+    await chooseCurrency(host, page, 'USDT');
+    await expect(amount).toHaveValue('');
+    await expect(count).toHaveValue('');
+    await expect(digit).toHaveValue('');
+    await expect(remark).toHaveValue('For the trail');
+  });
+});
+
 test.describe('limits', () => {
   const rowTitle = (page: Locator, title: string) =>
     page.locator('[data-warning]').getByText(title, { exact: true });
