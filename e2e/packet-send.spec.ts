@@ -358,6 +358,26 @@ test.describe('the form rows', () => {
   });
 });
 
+test.describe('the currency choice', () => {
+  for (const [name, answers] of [
+    ['HTTP 500', [{ kind: 'status', status: 500 }]],
+    // The browser retries once by itself when a connection closes without an answer.
+    ['a dropped connection', [{ kind: 'drop' }, { kind: 'drop' }]],
+    ['a broken answer', [{ kind: 'broken', body: '{"code":' }]],
+  ] as const) {
+    test(`${name} says so once, ends the first-load indicator and lists nothing`, async ({ host }) => {
+      const sandbox = await prepare(host, english);
+      for (const answer of answers) await sandbox.script(sendPaths.currencies, answer);
+      await host.openPage(QVRouterName.currency, { type: 1 });
+      const page = host.topPage();
+      await expect(host.toast()).toHaveText('Network Anomalies');
+      await expect(page.getByTestId('qv-progress-hud')).toHaveCount(0);
+      await expect(page.getByRole('listitem')).toHaveCount(0);
+      expect(await toasts(host)).toEqual(['Network Anomalies']);
+    });
+  }
+});
+
 test.describe('limits', () => {
   const rowTitle = (page: Locator, title: string) =>
     page.locator('[data-warning]').getByText(title, { exact: true });

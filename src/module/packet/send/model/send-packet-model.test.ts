@@ -84,6 +84,12 @@ describe('the currency list', () => {
     ['an error code toasts its message', reply(200, '{"code":5,"message":"No currencies"}'), 'No currencies'],
     ['an empty list', reply(200, '{"code":1,"data":[]}'), undefined],
     ['status 500', reply(500), 'Network trouble (test)'],
+    ['an answer that is no JSON', reply(200, '{"code":'), 'Network trouble (test)'],
+    [
+      'an answer of the wrong shape',
+      reply(200, '{"code":1,"data":{"currency":"USDT"}}'),
+      'Network trouble (test)',
+    ],
   ])('%s: nothing is chosen, the indicator ends', async (_case, answer, toast) => {
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     local.server.answerWith(answer);
@@ -93,7 +99,8 @@ describe('the currency list', () => {
     await vi.advanceTimersByTimeAsync(60);
     expect(model.currencyData).toBeUndefined();
     expect(loading).toHaveBeenCalledWith(new QVLoadingEvent(false));
-    if (toast) expect(local.engine.toast).toHaveBeenCalledWith(toast);
+    // One message for each failure, none for an empty list.
+    if (toast) expect(local.engine.toast.mock.calls).toEqual([[toast]]);
     else expect(local.engine.toast).not.toHaveBeenCalled();
     stop();
   });
