@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -75,10 +75,8 @@ try {
   server.close();
 }
 
-const median = (pick: (t: RegionTimes) => number) => {
-  const sorted = runs.map(pick).sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
+const sortedBy = (pick: (t: RegionTimes) => number) => runs.map(pick).sort((a, b) => a - b);
+const median = (pick: (t: RegionTimes) => number) => sortedBy(pick)[Math.floor(runs.length / 2)]!;
 const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
 console.log(`${samples} cold pages; Chromium ${browser.version()}, CPU 4x slower, cache off`);
 console.log(`cities built per page                        ${runs[0]!.cities}`);
@@ -86,6 +84,11 @@ console.log(`chunk load (fetch and run)            median ${ms(median((t) => t.l
 console.log(`first getPinyinE (parses the tables)  median ${ms(median((t) => t.firstPinyin))}`);
 console.log(`three trees (every province)          median ${ms(median((t) => t.trees))}`);
 console.log(`first getPinyinE and three trees      median ${ms(median((t) => t.firstPinyin + t.trees))}`);
+// Other work on the machine stretches every figure: the spread and the load say how much.
+const sums = sortedBy((t) => t.firstPinyin + t.trees);
+console.log(
+  `  fastest ${ms(sums[0]!)}, slowest ${ms(sums.at(-1)!)}; load average ${loadavg()[0]!.toFixed(1)} on ${availableParallelism()} cores`,
+);
 console.log(
   `tables chunk ${tables.file}: ${(tables.bytes.length / 1024).toFixed(1)} KB, ` +
     `${(gzipSync(tables.bytes, { level: 9 }).length / 1024).toFixed(1)} KB gzip`,

@@ -29,25 +29,38 @@ const converter = () =>
     chineseMap: new Map([['長', '长']]),
   });
 
+const texts = [
+  '',
+  '甲',
+  '甲乙',
+  '甲甲乙',
+  '乙',
+  '女',
+  '長乙',
+  '长乙丙',
+  '長甲乙丙',
+  '乙甲',
+  '丙',
+  ',甲',
+  'Hong Kong',
+  '\ud840\udc00甲',
+  '〇',
+  '甲丙',
+  '乙,',
+];
+
 describe('firstSyllable', () => {
-  it.each([
-    '',
-    '甲',
-    '甲乙',
-    '甲甲乙',
-    '乙',
-    '女',
-    '長乙',
-    '长乙丙',
-    '長甲乙丙',
-    '乙甲',
-    '丙',
-    ',甲',
-    'Hong Kong',
-    '\ud840\udc00甲',
-    '〇',
-  ])('gives what getFirstWordPinyin gives for %j', (text) => {
+  it.each(texts)('gives what getFirstWordPinyin gives for %j', (text) => {
     expect(converter().firstSyllable(text)).toBe(converter().getFirstWordPinyin(text));
+  });
+
+  it('gives the same when one reader reads all the texts, twice, in either order', () => {
+    const reader = converter();
+    const expected = texts.map((text) => converter().getFirstWordPinyin(text));
+    for (const order of [texts, [...texts].reverse(), texts]) {
+      const want = order === texts ? expected : [...expected].reverse();
+      expect(order.map((text) => reader.firstSyllable(text))).toEqual(want);
+    }
   });
 
   it('logs an unknown first character once and no unknown character after it', () => {

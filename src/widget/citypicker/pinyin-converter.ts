@@ -84,6 +84,8 @@ export class PinyinConverter {
   /** The first characters of the words: a text starting with any other character begins no word. */
   #wordStarts = new Set<string>();
   #firstToneless = new Map<string, string>();
+  /** First syllables of texts by their first code unit, for units whose simplified form begins no word. */
+  #unitSyllables = new Map<string, string>();
 
   constructor(private readonly tables: PinyinTables) {}
 
@@ -166,15 +168,21 @@ export class PinyinConverter {
    */
   firstSyllable(text: string): string {
     const unit = text.charAt(0);
+    const known = this.#unitSyllables.get(unit);
+    if (known !== undefined) return known;
     const c = this.tables.chineseMap.get(unit) ?? unit;
-    if (text.length >= minMultiLength && this.#beginsWord(c)) {
+    const long = text.length >= minMultiLength;
+    if (long && this.#beginsWord(c)) {
       // No word is longer than the longest one, so the rest of the text cannot matter.
       const head = this.convertToSimplifiedChinese(text.slice(0, this.#maxMultiLength));
       const multi = this.convertToMultiPinyin(head, pinyinSeparator, PinyinFormat.WITHOUT_TONE);
       if (multi !== undefined) return multi.pinyin.slice(0, multi.pinyin.indexOf(pinyinSeparator));
     }
-    if (isChinese(c)) return this.#characterPinyin(c);
-    return c === pinyinSeparator ? '' : c;
+    const syllable = isChinese(c) ? this.#characterPinyin(c) : c === pinyinSeparator ? '' : c;
+    // A character that begins no word reads the same at the start of every text; an unknown one
+    // is left out so that each text still logs it.
+    if (long && !this.#beginsWord(c) && syllable !== defPinyin) this.#unitSyllables.set(unit, syllable);
+    return syllable;
   }
 
   #characterPinyin(c: string): string {
