@@ -14,9 +14,11 @@ export class PinyinResource {
   static getResource(lines: Iterable<string>): Map<string, string> {
     const map = new Map<string, string>();
     for (const line of lines) {
-      const parts = line.trim().split('=');
-      if (parts.length < 2) continue;
-      map.set(parts[0]!, parts[1]!);
+      const text = line.trim();
+      const sign = text.indexOf('=');
+      if (sign < 0) continue;
+      const end = text.indexOf('=', sign + 1);
+      map.set(text.slice(0, sign), text.slice(sign + 1, end < 0 ? text.length : end));
     }
     return map;
   }
