@@ -83,6 +83,18 @@ describe('the code request and its countdown', () => {
     expect(model.countdown).toBe(Math.max(seconds - 1, 0));
     model.dispose();
   });
+
+  it('a code sent after the page closed still holds the next visit back', async () => {
+    const first = page();
+    first.model.sendVerificationCode(context);
+    first.model.dispose();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(10_000);
+    const { model } = page();
+    expect([model.countdown, model.canSend]).toEqual([110, false]);
+    model.dispose();
+  });
 });
 
 describe('the code check', () => {

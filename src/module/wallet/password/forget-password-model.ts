@@ -95,9 +95,9 @@ export class ForgetPasswordModel extends QVChangeNotifier {
     this.#busy('sending', true);
     this.deps
       .getCode(context, () => {
-        if (this.disposed) return;
-        this.#countdown.start();
+        // The code is on its way even when the page has closed meanwhile: the next visit waits.
         noteCodeSent(Date.now());
+        if (!this.disposed) this.#countdown.start();
       })
       .catch((error: unknown) => logError('The verification code could not be asked for', error))
       .finally(() => this.#busy('sending', false));
