@@ -272,3 +272,41 @@ test('a change of language while the page is shown redraws its texts and the "Se
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
   await expect(page.getByTestId('constellation-label')).toHaveText('Select');
 });
+
+test('the arrow keys move the age scale one number a press, and a second visit shows the age without its bubble', async ({
+  host,
+}) => {
+  await host.setLanguage('0');
+  const page = await openWelcome(host);
+  const scale = page.getByTestId('age-scale');
+  await scale.focus();
+  // Pressed faster than the scale snaps: no press is lost.
+  for (let i = 0; i < 5; i++) await host.page.keyboard.press('ArrowRight');
+  await expect(scale).toHaveAttribute('aria-valuenow', '14');
+  await host.page.keyboard.press('ArrowLeft');
+  await expect(scale).toHaveAttribute('aria-valuenow', '13');
+  await expect(page.getByTestId('welcome-age-value')).toHaveText('13');
+  await expect(page.getByTestId('age-bubble')).toBeHidden();
+
+  await host.page.evaluate(() =>
+    (window as unknown as { devHost: { closeTopPage(): Promise<unknown> } }).devHost.closeTopPage(),
+  );
+  // Records every moment the bubble is shown from here on.
+  await host.frame.locator('body').evaluate((body) => {
+    const seen: string[] = [];
+    (window as unknown as { bubbleSeen: string[] }).bubbleSeen = seen;
+    new MutationObserver(() => {
+      for (const bubble of body.querySelectorAll<HTMLElement>('[data-testid="age-bubble"]'))
+        if (bubble.style.visibility !== 'hidden') seen.push(bubble.textContent ?? '');
+    }).observe(body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  });
+  const again = await openWelcome(host);
+  await expect(again.getByTestId('age-scale')).toHaveAttribute('aria-valuenow', '13');
+  await expect(again.getByTestId('welcome-age-value')).toHaveText('13');
+  await host.page.waitForTimeout(500);
+  expect(
+    await host.frame
+      .locator('body')
+      .evaluate(() => (window as unknown as { bubbleSeen: string[] }).bubbleSeen),
+  ).toEqual([]);
+});

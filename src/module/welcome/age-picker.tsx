@@ -51,6 +51,11 @@ export function HorizontalNumberPicker({
   const held = useRef<{ pointerId: number; x: number; scroll: number } | null>(null);
   const touching = useRef(false);
   const snapping = useRef<AnimationController | null>(null);
+  // The number a running snap heads for, so the next key press steps on from there.
+  const aimed = useRef(initialValue);
+  // The offset of the first placement until the scale moves away from it: the scroll that the
+  // placement itself reports is not a choice of the user's.
+  const placed = useRef<number | null>(null);
   const stopTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef({ onSelectedChanged, onSelectedStoped });
   latest.current = { onSelectedChanged, onSelectedStoped };
@@ -63,6 +68,7 @@ export function HorizontalNumberPicker({
     if (!element) return;
     const from = element.scrollLeft;
     const to = offsetOfAge(value);
+    aimed.current = value;
     snapping.current?.dispose();
     if (from !== to) {
       const controller = new AnimationController({ durationMs: t.age.snapMs });
@@ -83,7 +89,9 @@ export function HorizontalNumberPicker({
   // Only the first placement: later moves come from the user.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollLeft = offsetOfAge(initialValue);
+    if (!list.current) return;
+    placed.current = offsetOfAge(initialValue);
+    list.current.scrollLeft = placed.current;
   }, []);
 
   useEffect(
@@ -94,9 +102,16 @@ export function HorizontalNumberPicker({
     [],
   );
 
-  const onScroll = () => latest.current.onSelectedChanged(ageAtOffset(offset()));
+  const stillPlaced = () => {
+    if (placed.current !== null && Math.abs(offset() - placed.current) < 1) return true;
+    placed.current = null;
+    return false;
+  };
+  const onScroll = () => {
+    if (!stillPlaced()) latest.current.onSelectedChanged(ageAtOffset(offset()));
+  };
   const onScrollEnd = () => {
-    if (held.current || touching.current || snapping.current?.isAnimating) return;
+    if (stillPlaced() || held.current || touching.current || snapping.current?.isAnimating) return;
     select(ageAtOffset(offset()));
   };
 
@@ -129,7 +144,8 @@ export function HorizontalNumberPicker({
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0) return;
     event.preventDefault();
-    const value = Math.min(ageScale.max, Math.max(ageScale.min, ageAtOffset(offset()) + step));
+    const from = snapping.current?.isAnimating ? aimed.current : ageAtOffset(offset());
+    const value = Math.min(ageScale.max, Math.max(ageScale.min, from + step));
     latest.current.onSelectedChanged(value);
     select(value);
   };
@@ -206,6 +222,7 @@ export function HorizontalNumberPickerWrapper({ widgetWidth }: { widgetWidth: nu
           visibility: showBubble ? 'visible' : 'hidden',
         }}
         aria-hidden="true"
+        data-testid="age-bubble"
       >
         <AgeBubble width={t.age.bubble.width} height={t.age.bubble.height} color={t.age.bubble.color} />
         <span
