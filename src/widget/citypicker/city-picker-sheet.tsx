@@ -20,18 +20,20 @@ function HeaderButton({
   text,
   color,
   side,
+  fadesWhenPressed = false,
   onPressed,
 }: {
   text: string;
   color: string;
   side: 'left' | 'right';
+  fadesWhenPressed?: boolean;
   onPressed(): void;
 }) {
   const inset = side === 'left' ? { paddingLeft: t.buttonInset } : { paddingRight: t.buttonInset };
   return (
     <button
       type="button"
-      className={styles.textButton}
+      className={fadesWhenPressed ? `${styles.textButton} ${styles.fades}` : styles.textButton}
       style={{ color, fontSize: t.buttonFontSize, minWidth: t.minTap, minHeight: t.minTap, ...inset }}
       onClick={onPressed}
     >
@@ -170,6 +172,7 @@ export default function CityPickerSheet({
               text={s.welcomeFinish}
               color={t.finishColor}
               side="right"
+              fadesWhenPressed
               onPressed={() => close(selection.buildResult())}
             />
           </div>
