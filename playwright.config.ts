@@ -11,16 +11,14 @@ function chromiumPath(): string {
   }
 }
 
-const port = Number(process.env.E2E_PORT ?? 5271);
-
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],
+  // Each worker starts its own development host (e2e/fixtures.ts), on ports from E2E_PORT up.
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 1100, height: 900 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -33,13 +31,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `npx tsx dev/start.ts --port ${port} --sandbox-port ${port + 1}`,
-    url: `http://127.0.0.1:${port}/dev/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

@@ -1,17 +1,31 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { messages as japanese } from '../src/generated/messages-ja';
 import { messages as simplified } from '../src/generated/messages-zh-hans';
+import { expect, test } from './fixtures';
 
 const homeButtons = [
+  '欢迎页',
   '发红包-私聊',
   '发红包-群聊',
   '选择币种',
   '红包封面',
   '红包详情',
+  '红包记录',
   '设置密码',
   '管理密码',
+  '修改密码',
+  '忘记密码',
+  '重置密码',
   '钱包详情',
   '钱包地址',
+  '充值',
+  '提现',
+  '渠道',
+  '提现完成',
+  '充值完成',
+  '充值记录',
+  '账单',
+  '账单详情',
 ];
 
 async function fieldLabels(page: Page): Promise<string[]> {

@@ -1,5 +1,12 @@
 import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import { type DevServer, startDevServer } from '../dev/dev-server';
+import type { SandboxControl } from '../dev/sandbox/control';
 import type { JsonObject, JsonValue } from '../src/platform/json';
+
+// Each worker runs its own development host and sandbox on two ports from E2E_PORT up, so one
+// test's scripted answers, ledger and recorded requests are never another's; choosing E2E_PORT
+// lets several people run the suite on one machine.
+const firstPort = Number(process.env.E2E_PORT ?? 5271);
 
 /** What the host page exposes to tests, as `window.devHost`. */
 interface DevHostHandle {
@@ -72,7 +79,36 @@ export class HostPage {
   }
 }
 
-export const test = base.extend<{ host: HostPage }>({
+interface TestFixtures {
+  /** The worker's sandbox, started again from its fixtures for each test. */
+  sandbox: SandboxControl;
+  host: HostPage;
+}
+
+export const test = base.extend<TestFixtures, { devServer: DevServer }>({
+  devServer: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern.
+    async ({}, use, { parallelIndex }) => {
+      const port = firstPort + 2 * parallelIndex;
+      const server = await startDevServer({
+        port,
+        sandboxPort: port + 1,
+        watch: false,
+        cacheDir: `node_modules/.vite/e2e-${port}`,
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ devServer }, use) => use(devServer.origin),
+  sandbox: [
+    async ({ devServer }, use) => {
+      await devServer.sandbox.reset();
+      await use(devServer.sandbox);
+    },
+    { auto: true },
+  ],
   host: async ({ page }, use) => {
     const host = new HostPage(page);
     await host.open();

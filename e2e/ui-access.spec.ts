@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { messages as simplified } from '../src/generated/messages-zh-hans';
+import { expect, test } from './fixtures';
 
 /**
  * Text and background pairs the module's look fixes (labels on the blue fill, blue labels on

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the opened packet leaves nothing over the page: its texts are gone and the page takes the taps', async ({
   page,

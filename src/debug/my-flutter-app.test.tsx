@@ -67,6 +67,9 @@ describe('MyFlutterApp', () => {
       ['红包记录', true],
       ['设置密码', true],
       ['管理密码', true],
+      ['修改密码', true],
+      ['忘记密码', true],
+      ['重置密码', true],
       ['钱包详情', false],
       ['钱包地址', true],
       ['充值', true],
@@ -75,6 +78,8 @@ describe('MyFlutterApp', () => {
       ['提现完成', true],
       ['充值完成', true],
       ['充值记录', true],
+      ['账单', true],
+      ['账单详情', true],
     ]);
     expect(screen.getByRole('link', { name: 'Gallery' }).getAttribute('href')).toBe('#gallery');
   });
