@@ -310,3 +310,24 @@ test('the arrow keys move the age scale one number a press, and a second visit s
       .evaluate(() => (window as unknown as { bubbleSeen: string[] }).bubbleSeen),
   ).toEqual([]);
 });
+
+test('covered by another page and uncovered, the page keeps its rows as they were and asks the host nothing again', async ({
+  host,
+}) => {
+  await host.setLanguage('0');
+  await setHostAnswer(host, 'location', 'error');
+  const page = await openWelcome(host);
+  await expect(page.locator('[data-location-state="failed"]')).toHaveText('Location Failure');
+  const calls = async () =>
+    (await host.logLines()).filter((line) => line.startsWith('call welcomeInfoPageGetLocation')).length;
+  const before = await calls();
+  await host.openPage('zintal://wallet_manage_pwd');
+  await expect(host.topPage()).toHaveAttribute('data-route', 'zintal://wallet_manage_pwd');
+  await host.page.evaluate(() =>
+    (window as unknown as { devHost: { closeTopPage(): Promise<unknown> } }).devHost.closeTopPage(),
+  );
+  await expect(host.topPage()).toHaveAttribute('data-route', welcomeRoute);
+  await expect(host.topPage().locator('[data-location-state="failed"]')).toHaveText('Location Failure');
+  await host.page.waitForTimeout(300);
+  expect(await calls()).toBe(before);
+});

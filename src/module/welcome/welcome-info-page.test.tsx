@@ -61,4 +61,17 @@ describe('the welcome page', () => {
     view.unmount();
     expect(observer.disconnected).toBe(true);
   });
+
+  it('stays laid out with its answers while another page covers it and its width reads 0', async () => {
+    renderPage();
+    await act(async () => {});
+    const observer = FakeResizeObserver.all.at(-1)!;
+    act(() => observer.report([{ contentRect: { width: 375 } }]));
+    const scale = screen.getByRole('slider');
+    act(() => observer.report([{ contentRect: { width: 0 } }]));
+    expect(screen.getByRole('slider')).toBe(scale);
+    act(() => observer.report([{ contentRect: { width: 320 } }]));
+    expect(screen.getByRole('slider')).toBe(scale);
+    expect(scale.style.width).toBe('290px');
+  });
 });
