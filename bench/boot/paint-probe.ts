@@ -1,16 +1,21 @@
 /**
  * The moment something appears on screen, the same way for the module and for the bare page: the
- * first animation frame after a change to the document makes `appeared()` true. The time is on the
- * clock of the top page, so a frame's paint counts from the navigation of the page around it.
+ * first frame after a change to the document makes `appeared()` true has been drawn. A message
+ * posted from that frame's animation callback is handled once the frame's style, layout and paint
+ * are done, so the time includes them for both sides, wherever each does its layout. The time is
+ * on the clock of the top page, so a frame's paint counts from the navigation of the page around it.
  */
 export function whenShown(appeared: () => boolean): Promise<number> {
   return new Promise((resolve) => {
     const check = () => {
       if (!appeared()) return false;
       observer.disconnect();
-      requestAnimationFrame(() =>
-        resolve(performance.timeOrigin + performance.now() - top!.performance.timeOrigin),
-      );
+      requestAnimationFrame(() => {
+        const drawn = new MessageChannel();
+        drawn.port1.onmessage = () =>
+          resolve(performance.timeOrigin + performance.now() - top!.performance.timeOrigin);
+        drawn.port2.postMessage(null);
+      });
       return true;
     };
     const observer = new MutationObserver(check);
