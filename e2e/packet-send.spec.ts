@@ -13,9 +13,6 @@ import {
   typePayPassword,
 } from './packet-send-support';
 
-// The scripted answers and the ledger belong to the one sandbox, so these run one after another.
-test.describe.configure({ mode: 'serial' });
-
 const english = '0';
 const sendButton = (page: Locator) => page.getByRole('button', { name: 'Send Red Packet', exact: true });
 
@@ -339,6 +336,13 @@ test.describe('the form rows', () => {
     await expect(remark).toHaveValue('For the trail');
     await expect(currencyRow).toHaveText('CurrencyUSDT');
     await expect(page.getByRole('button', { name: /^Cover/ })).toHaveText('CoverClassic');
+    // The longer kind's name still starts at the line's start; only its end gives way.
+    const kind = page.getByText('Identical Amount', { exact: true });
+    const clipped = await kind.evaluate(
+      (label) =>
+        label.getBoundingClientRect().left - label.parentElement!.parentElement!.getBoundingClientRect().left,
+    );
+    expect(clipped).toBeGreaterThanOrEqual(0);
 
     // Back to random amounts: the rows return empty, the game at its first entry.
     await page.getByRole('button', { name: 'Change to Random Amount' }).click();
