@@ -11,9 +11,6 @@ import {
   toasts,
 } from './packet-history-support';
 
-// The scripted answers and the ledger belong to the one sandbox, so these run one after another.
-test.describe.configure({ mode: 'serial' });
-
 const receiverRows = (page: ReturnType<typeof import('./fixtures').HostPage.prototype.topPage>) =>
   page.getByRole('listitem');
 

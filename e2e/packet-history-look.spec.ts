@@ -4,9 +4,6 @@ import { QVRouterName } from '../src/global/router/router-list';
 import { expect, type HostPage, test } from './fixtures';
 import { grab, openAfterGrab, prepareHistory } from './packet-history-support';
 
-// The ledger belongs to the one sandbox, so these run one after another.
-test.describe.configure({ mode: 'serial' });
-
 const shots = '/tmp/detail-shots';
 
 const closeTop = (host: HostPage) =>

@@ -6,9 +6,6 @@ import { expect, type HostPage, test } from './fixtures';
 import { historyPaths, prepareHistory, received, scrollToEnd, toasts } from './packet-history-support';
 import { openSendPage, typePayPassword } from './packet-send-support';
 
-// The scripted answers and the ledger belong to the one sandbox, so these run one after another.
-test.describe.configure({ mode: 'serial' });
-
 async function openRecords(host: HostPage) {
   await host.openPage(QVRouterName.packetRecord);
   await expect(host.topPage()).toHaveAttribute('data-route', QVRouterName.packetRecord);

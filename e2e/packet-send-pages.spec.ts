@@ -8,8 +8,6 @@ import { QVRouterName } from '../src/global/router/router-list';
 import { expect, type HostPage, test } from './fixtures';
 import { openSendPage, prepare } from './packet-send-support';
 
-test.describe.configure({ mode: 'serial' });
-
 /** The four pages, each opened as a user reaches it, and a sign that it has drawn its content. */
 const pages: Record<string, (host: HostPage) => Promise<Locator>> = {
   group: async (host) => {

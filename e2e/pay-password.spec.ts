@@ -17,13 +17,6 @@ import {
 } from './pay-password-support';
 import { expectLoadingHidden, received, sandboxOf } from './wallet-support';
 
-// One account's pay password in the one sandbox: these run one after another, and each leaves
-// the account as the fixtures have it (the fixture password, not locked) for the other specs.
-test.describe.configure({ mode: 'serial' });
-test.afterEach(async ({ host }) => {
-  await (await sandboxOf(host)).reset();
-});
-
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 /** A fresh sandbox, English, and every console line of host and module kept. */

@@ -5,9 +5,6 @@ import { expect, type HostPage, test } from './fixtures';
 const statusPath = 'redpkt-server/getPacketStatus';
 const networkError = '网络异常';
 
-// The scripted answers are per path of the one sandbox, so these run one after another.
-test.describe.configure({ mode: 'serial' });
-
 async function sandbox(host: HostPage): Promise<SandboxControl> {
   const control = remoteControl(await host.sandboxUrl());
   await control.reset();

@@ -5,9 +5,6 @@ import { QVRouterName } from '../src/global/router/router-list';
 import { expect, type HostPage, test } from './fixtures';
 import { expectLoadingHidden, received, sandboxOf } from './wallet-support';
 
-// One sandbox serves every test: scripted answers and counted requests need one test at a time.
-test.describe.configure({ mode: 'serial' });
-
 const billRoute = QVRouterName.walletBill;
 const detailRoute = QVRouterName.billDetail;
 const listPath = 'user-server/bill/getBill';

@@ -5,8 +5,6 @@ import { FIXTURE_CHANNELS, FIXTURE_PAY_PASSWORD } from '../dev/sandbox/fixtures'
 import { expect, type HostPage, test } from './fixtures';
 import { expectLoadingHidden, received, sandboxOf, shownBalance, walletRoutes } from './wallet-support';
 
-test.describe.configure({ mode: 'serial' });
-
 const withdrawPath = 'payment-server/withdraw';
 const rechargePath = 'payment-server/recharge';
 
