@@ -1,55 +1,17 @@
 /**
  * Scrolling benchmark of the bill list in Chromium at 4x CPU slowdown: a month of 1,000 bills and
  * 40 of the month before, scrolled by the wheel to the end and back, with the pinned month header
- * and the sliding filter bar. Not a test: it prints the longest task while scrolling.
+ * and the sliding filter bar. Not a test: it prints the long tasks and the frame times.
  */
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { mkdtemp } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import { chromiumPath, servePage } from '../served-page';
 
-const here = import.meta.dirname;
-const out = await mkdtemp(join(tmpdir(), 'bills-bench-'));
+/** One wheel turn of 200 px at most every 32 ms (two frames): a brisk spin, about 6,000 px/s. */
+const wheelStep = 200;
+const wheelEveryMs = 32;
 
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-}
-
-await build({
-  configFile: false,
-  root: here,
-  logLevel: 'warn',
-  plugins: [react()],
-  define: { __DEBUG_BUILD__: 'false', 'process.env.NODE_ENV': JSON.stringify('production') },
-  build: { outDir: out, emptyOutDir: true, rolldownOptions: { input: resolve(here, 'bills.html') } },
-});
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-};
-const server = createServer((req, res) => {
-  const file = normalize(join(out, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
-  try {
-    if (!file.startsWith(out)) throw new Error('outside');
-    res
-      .writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' })
-      .end(readFileSync(file));
-  } catch {
-    res.writeHead(404).end();
-  }
-});
-await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-const { port } = server.address() as { port: number };
-
+const served = await servePage(resolve(import.meta.dirname, 'bills.html'));
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run'],
@@ -59,10 +21,8 @@ try {
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`http://127.0.0.1:${port}/bills.html`);
-  await page.waitForFunction(() => document.querySelectorAll('[data-row]').length === 1040, null, {
-    timeout: 60_000,
-  });
+  await page.goto(served.url);
+  await page.waitForSelector('[data-row="0"] [data-testid="bill-amount"]', { timeout: 60_000 });
   await page.waitForTimeout(1000);
   await page.evaluate(() => {
     const tasks: number[] = [];
@@ -80,23 +40,47 @@ try {
     });
     Object.assign(window, { __tasks: tasks, __seen: seen });
   });
+  // The time between frames; a string, so that the script runs as written.
+  await page.evaluate(`{
+    const frames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    window.__frames = frames;
+  }`);
   await page.mouse.move(187, 400);
   const started = Date.now();
-  // A quick flick of the wheel every frame or two, to the end (about 80,000 px) and back.
+  let built = 0;
+  // To the end (about 80,000 px) and back.
   for (const direction of [1, -1]) {
     for (let i = 0; i < 420; i += 1) {
-      await page.mouse.wheel(0, direction * 200);
+      const due = Date.now() + wheelEveryMs;
+      await page.mouse.wheel(0, direction * wheelStep);
+      const wait = due - Date.now();
+      if (wait > 0) await page.waitForTimeout(wait);
     }
     await page.waitForTimeout(300);
+    built = Math.max(built, await page.evaluate(() => document.querySelectorAll('[data-row]').length));
   }
-  const seen = await page.evaluate(() => [...(window as unknown as { __seen: Set<string> }).__seen]);
   const seconds = (Date.now() - started) / 1000;
-  const tasks = (await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks)) as number[];
-  const longest = tasks.length ? Math.max(...tasks) : 0;
-  console.log(`bill list, 1,040 rows, 4x CPU slowdown: ${seconds.toFixed(1)} s of wheel scrolling`);
-  console.log(`pinned header moved to elements: ${seen.join(', ')}`);
-  console.log(`long tasks over 50 ms while scrolling: ${tasks.length}; longest ${longest.toFixed(0)} ms`);
+  const result = await page.evaluate(() => {
+    const w = window as unknown as { __tasks: number[]; __seen: Set<string>; __frames: number[] };
+    return { tasks: w.__tasks, seen: [...w.__seen], frames: w.__frames.slice(1) };
+  });
+  const sorted = [...result.frames].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!.toFixed(1);
+  const longest = result.tasks.length ? Math.max(...result.tasks) : 0;
+  console.log(`bill list, 1,040 bills, 4x CPU slowdown: ${seconds.toFixed(1)} s of wheel scrolling`);
+  console.log(`pinned header moved to elements: ${result.seen.join(', ')}; rows built at most: ${built}`);
+  console.log(`frame time ms: median ${at(0.5)}, p95 ${at(0.95)}, max ${at(1)} (${sorted.length} frames)`);
+  console.log(
+    `long tasks over 50 ms while scrolling: ${result.tasks.length}; longest ${longest.toFixed(0)} ms`,
+  );
 } finally {
   await browser.close();
-  server.close();
+  served.close();
 }

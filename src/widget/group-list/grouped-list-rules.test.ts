@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { nextPinned, positionAt, ScrollDirection, sharedStart, topRowIndex } from './grouped-list-rules';
+import {
+  blocksTouching,
+  nextPinned,
+  positionAt,
+  ScrollDirection,
+  segments,
+  sharedStart,
+  topRowIndex,
+  unitHeights,
+} from './grouped-list-rules';
 
 // Bills grouped by month; a group that comes back later gets a header again.
 const months = [202401, 202401, 202312, 202401];
@@ -41,7 +50,7 @@ describe('topRowIndex', () => {
     ['the last row when all are above', [-300, -200, -100], 6, 2],
     ['a long list', Array.from({ length: 1000 }, (_, i) => i * 78 - 40_000), 6, 512],
   ])('%s', (_, tops, limit, expected) => {
-    expect(topRowIndex(tops, limit)).toBe(expected);
+    expect(topRowIndex(tops.length, (place) => tops[place]!, limit)).toBe(expected);
   });
 });
 
@@ -134,5 +143,46 @@ describe('ScrollDirection', () => {
     ],
   ] as const)('%s', (_, moves, reports) => {
     expect(run(moves)).toEqual(reports);
+  });
+});
+
+describe('unitHeights', () => {
+  // Two groups: elements 0 and 2 are headed, 1 and 3 follow a separator.
+  const elements = [1, 1, 2, 2];
+  it.each<[string, (number | undefined)[], number[]]>([
+    ['nothing measured', [], [0, 0, 0, 0]],
+    ['unmeasured ones take their kind', [120, 80], [120, 80, 120, 80]],
+    ['a kind never measured takes any', [100, undefined, undefined, undefined], [100, 100, 100, 100]],
+    ['averages of a kind', [100, 70, 140, 90], [100, 70, 140, 90]],
+    ['measured ones stay as they are', [undefined, 70, 140], [140, 70, 140, 70]],
+  ])('%s', (_, measured, expected) => {
+    expect(unitHeights(measured, elements, byMonth)).toEqual(expected);
+  });
+});
+
+describe('blocksTouching and segments', () => {
+  // Ten units of 10 px in blocks of 3: blocks span 0-30, 30-60, 60-90 and 90-100.
+  const heights = Array.from({ length: 10 }, () => 10);
+  it.each<[string, number, number, number[]]>([
+    ['the first block', 0, 20, [0]],
+    ['a range across two', 25, 35, [0, 1]],
+    ['an edge counts', 60, 60, [1, 2]],
+    ['the last, shorter block', 95, 200, [3]],
+    ['above the content', -50, -10, [0]],
+    ['below the content', 150, 200, [3]],
+  ])('%s', (_, from, to, expected) => {
+    expect(blocksTouching(heights, from, to, 3)).toEqual(expected);
+  });
+
+  it.each<[string, number[], string]>([
+    ['the first block and a gap', [0], 'rows 0-3, gap to 10 of 70'],
+    ['neighbours join', [1, 2], 'gap to 3 of 30, rows 3-9, gap to 10 of 10'],
+    ['apart, with a gap between', [0, 3], 'rows 0-3, gap to 9 of 60, rows 9-10'],
+    ['blocks past a list that shrank build the first', [7], 'rows 0-3, gap to 10 of 70'],
+  ])('%s', (_, blocks, expected) => {
+    const drawn = segments(10, blocks, heights, 3).map((s) =>
+      s.kind === 'rows' ? `rows ${s.from}-${s.to}` : `gap to ${s.before} of ${s.height}`,
+    );
+    expect(drawn.join(', ')).toBe(expected);
   });
 });

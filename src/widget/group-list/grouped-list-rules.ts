@@ -21,21 +21,125 @@ export function positionAt<E, K>(
 }
 
 /**
- * The element whose row is at the top. `tops` are the rows' top edges in element order (so they
- * never decrease) and `limit` the lowest a top edge may stand to count, the pinned header's lower
- * edge plus the slack: the lowest row within it, the first of equal ones; 0 when none is.
+ * Where the row at the top stands among `count` rows whose top edges `topAt` gives in order (so
+ * they never decrease); `limit` is the lowest a top edge may stand to count, the pinned header's
+ * lower edge plus the slack: the lowest row within it, the first of equal ones; 0 when none is.
+ * Reads only the rows a halving search visits.
  */
-export function topRowIndex(tops: readonly number[], limit: number): number {
+export function topRowIndex(count: number, topAt: (place: number) => number, limit: number): number {
   let low = 0;
-  let high = tops.length;
+  let high = count;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    if (tops[middle]! <= limit) low = middle + 1;
+    if (topAt(middle) <= limit) low = middle + 1;
     else high = middle;
   }
   let found = low - 1;
-  while (found > 0 && tops[found - 1] === tops[found]) found -= 1;
+  while (found > 0 && topAt(found - 1) === topAt(found)) found -= 1;
   return Math.max(0, found);
+}
+
+/** Rows are built and dropped this many elements at a time, so a scroll rebuilds rarely. */
+export const BLOCK_SIZE = 5;
+
+/**
+ * The height of every element's unit (the header or separator before its row, and the row): the
+ * measured ones as measured, the others as the average measured unit of their kind, headed or
+ * not, else of any kind; 0 while nothing is measured.
+ */
+export function unitHeights<E, K>(
+  measured: readonly (number | undefined)[],
+  elements: readonly E[],
+  groupBy: (e: E) => K,
+): number[] {
+  const headed = (k: number) => positionAt(k * 2, elements, groupBy).kind !== 'separator';
+  const sum = [0, 0];
+  const count = [0, 0];
+  for (let k = 0; k < elements.length; k += 1) {
+    const height = measured[k];
+    if (height === undefined) continue;
+    const kind = headed(k) ? 1 : 0;
+    sum[kind]! += height;
+    count[kind]! += 1;
+  }
+  const any = count[0]! + count[1]! > 0 ? (sum[0]! + sum[1]!) / (count[0]! + count[1]!) : 0;
+  const average = [0, 1].map((kind) => (count[kind]! > 0 ? sum[kind]! / count[kind]! : any));
+  return elements.map((_, k) => measured[k] ?? average[headed(k) ? 1 : 0]!);
+}
+
+/**
+ * The blocks whose units reach into [from, to] of the list's content, `heights` being the units'
+ * heights; the first or the last block when the range lies wholly above or below the content.
+ */
+export function blocksTouching(
+  heights: readonly number[],
+  from: number,
+  to: number,
+  blockSize = BLOCK_SIZE,
+): number[] {
+  const blocks: number[] = [];
+  let top = 0;
+  for (let start = 0; start < heights.length; start += blockSize) {
+    let bottom = top;
+    const end = Math.min(heights.length, start + blockSize);
+    for (let k = start; k < end; k += 1) bottom += heights[k]!;
+    if (top <= to && bottom >= from) blocks.push(start / blockSize);
+    top = bottom;
+  }
+  if (blocks.length === 0 && heights.length > 0) {
+    blocks.push(to < 0 ? 0 : Math.ceil(heights.length / blockSize) - 1);
+  }
+  return blocks;
+}
+
+/** A run of built rows, or in place of rows not built a gap of their height. */
+export type Segment =
+  | { readonly kind: 'rows'; readonly from: number; readonly to: number }
+  /** `before` is the element after the gap, or the element count at the end. */
+  | { readonly kind: 'gap'; readonly before: number; readonly height: number };
+
+/** What the list draws for `count` elements with the given blocks built (in increasing order). */
+export function segments(
+  count: number,
+  blocks: readonly number[],
+  heights: readonly number[],
+  blockSize = BLOCK_SIZE,
+): Segment[] {
+  const out: Segment[] = [];
+  const gap = (from: number, before: number) => {
+    let height = 0;
+    for (let k = from; k < before; k += 1) height += heights[k] ?? 0;
+    out.push({ kind: 'gap', before, height });
+  };
+  const built = blocks.filter((block) => block * blockSize < count);
+  // A list never draws nothing but gaps: one that shrank below its blocks builds its first.
+  if (built.length === 0 && count > 0) built.push(0);
+  let next = 0;
+  for (const block of built) {
+    const from = block * blockSize;
+    if (from < next) continue;
+    if (from > next) gap(next, from);
+    const to = Math.min(count, from + blockSize);
+    const last = out.at(-1);
+    if (last?.kind === 'rows' && last.to === from)
+      out[out.length - 1] = { kind: 'rows', from: last.from, to };
+    else out.push({ kind: 'rows', from, to });
+    next = to;
+  }
+  if (next < count) gap(next, count);
+  return out;
+}
+
+export function sameSegments(a: readonly Segment[], b: readonly Segment[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((segment, i) => {
+      const other = b[i]!;
+      if (segment.kind === 'rows')
+        return other.kind === 'rows' && other.from === segment.from && other.to === segment.to;
+      return other.kind === 'gap' && other.before === segment.before && other.height === segment.height;
+    })
+  );
 }
 
 /** How many leading elements the two lists share, compared by identity. */

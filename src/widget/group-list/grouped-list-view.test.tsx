@@ -119,58 +119,102 @@ describe('GroupedListView', () => {
   });
 });
 
-describe('GroupedListView measuring on scroll', () => {
+describe('GroupedListView building and measuring on scroll', () => {
   const many = (count: number, month = 202402): Bill[] =>
     Array.from({ length: count }, (_, i) => ({ id: `r${i}`, month }));
 
-  /** Rows 30 px apart from `offset`; counts how often each row is measured. */
-  function layOut(container: HTMLElement, offset: number, reads: Map<string, number>) {
-    for (const row of container.querySelectorAll<HTMLElement>('[data-row]')) {
-      const index = Number(row.dataset.row);
-      row.getBoundingClientRect = () => {
-        reads.set(row.dataset.row!, (reads.get(row.dataset.row!) ?? 0) + 1);
-        return { top: offset + index * 30 } as DOMRect;
-      };
-    }
+  /**
+   * A layout for the list: a 300 px view at the top of the page and every unit (header or
+   * separator and row) `step` high from `offset`, as scrolled; counts the rows' reads.
+   */
+  function layOut(container: HTMLElement) {
+    const at = { offset: 0, step: 30 };
+    const reads = new Map<number, number>();
+    const stack = container.firstElementChild as HTMLElement;
+    const box = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this === stack) return box(0, 300);
+      const row = this.dataset.row;
+      if (row !== undefined) {
+        reads.set(Number(row), (reads.get(Number(row)) ?? 0) + 1);
+        return box(at.offset + Number(row) * at.step, at.step);
+      }
+      // A gap ends where the unit after it starts; the hidden first header starts the list.
+      const next = this.nextElementSibling as HTMLElement | null;
+      if (this.getAttribute('aria-hidden') === 'true') {
+        const end = next
+          ? at.offset + Number(next.nextElementSibling?.getAttribute('data-row') ?? 0) * at.step
+          : 0;
+        return box(
+          end - Number.parseFloat(this.style.height || '0'),
+          Number.parseFloat(this.style.height || '0'),
+        );
+      }
+      if (this.style.opacity === '0') return box(at.offset, 0);
+      return box(0, 0);
+    });
+    return { at, reads };
   }
   const scroll = (container: HTMLElement) =>
     act(() => {
       fireEvent.scroll(container.firstElementChild!.firstElementChild!);
     });
+  const built = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('[data-row]')].map((row) => Number(row.dataset.row));
 
-  it('measures every row once, then on later scrolls only the first and the last, and new rows', () => {
-    const elements = many(50);
-    const { container, rerender } = render(list(elements));
-    const reads = new Map<string, number>();
-    layOut(container, 0, reads);
+  it('builds only the rows near the view, follows the scroll, and reads few rows on each', () => {
+    const elements = [...many(600), ...many(400, 202401)];
+    const { container } = render(list(elements));
+    const { at, reads } = layOut(container);
     scroll(container);
-    expect(reads.size).toBe(50);
+    const first = built(container);
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeLessThan(60);
+    // Down to row 700: its month is pinned and only rows around it are built.
+    at.offset = -700 * 30;
+    scroll(container);
+    const later = built(container);
+    expect(later).toContain(700);
+    expect(later.length).toBeLessThan(60);
+    expect(later[0]).toBeGreaterThan(600);
+    expect(container.querySelector('[data-pinned-header]')?.textContent).toBe('202401');
+    // Another scroll there builds nothing new and reads only the rows a halving search visits.
     reads.clear();
-    layOut(container, -300, reads);
     scroll(container);
-    scroll(container);
-    expect([...reads.keys()].sort()).toEqual(['0', '49']);
-    const grown = [...elements, ...many(20, 202401)];
-    rerender(list(grown));
-    reads.clear();
-    layOut(container, -300, reads);
-    scroll(container);
-    expect(reads.size).toBe(2 + 20);
-    expect(reads.get('55')).toBe(1);
+    expect(built(container)).toEqual(later);
+    expect([...reads.values()].reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(12);
+    // The gaps stand for the rows not built: the content keeps its full height.
+    const gaps = [...container.querySelectorAll<HTMLElement>('[aria-hidden="true"]')];
+    const gapHeight = gaps.reduce((sum, gap) => sum + Number.parseFloat(gap.style.height), 0);
+    expect(gapHeight + later.length * 30).toBe(1000 * 30);
+    vi.restoreAllMocks();
   });
 
-  it('measures all rows again when the kept ones moved, and still pins by the new layout', () => {
+  it('keeps the row holding the focus built while it is scrolled away', () => {
+    const { container } = render(list(many(300)));
+    const { at } = layOut(container);
+    scroll(container);
+    const button = document.createElement('button');
+    container.querySelector('[data-row="2"]')!.append(button);
+    button.focus();
+    at.offset = -250 * 30;
+    scroll(container);
+    expect(built(container)).toContain(250);
+    expect(built(container)).toContain(2);
+    expect(document.activeElement).toBe(button);
+    vi.restoreAllMocks();
+  });
+
+  it('pins by the layout of the moment, after the rows moved', () => {
     const elements = [...many(10), ...many(10, 202401)];
     const { container } = render(list(elements));
-    const reads = new Map<string, number>();
-    layOut(container, 0, reads);
+    const { at } = layOut(container);
     scroll(container);
-    // Rows 20 px apart now: row 10 (the next month) reaches the top; by the old tops row 6 would.
-    for (const row of container.querySelectorAll<HTMLElement>('[data-row]')) {
-      const index = Number(row.dataset.row);
-      row.getBoundingClientRect = () => ({ top: -200 + index * 20 }) as DOMRect;
-    }
+    // Rows 20 px apart now: row 10 (the next month) reaches the top; 30 px apart row 6 would.
+    at.step = 20;
+    at.offset = -200;
     scroll(container);
     expect(container.querySelector('[data-pinned-header]')?.textContent).toBe('202401');
+    vi.restoreAllMocks();
   });
 });

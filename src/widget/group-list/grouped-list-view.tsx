@@ -9,7 +9,18 @@ import {
   useState,
 } from 'react';
 import { groupListTokens } from '../../constant/tokens/group-list';
-import { nextPinned, positionAt, ScrollDirection, sharedStart, topRowIndex } from './grouped-list-rules';
+import {
+  BLOCK_SIZE,
+  blocksTouching,
+  nextPinned,
+  positionAt,
+  ScrollDirection,
+  sameSegments,
+  segments,
+  sharedStart,
+  topRowIndex,
+  unitHeights,
+} from './grouped-list-rules';
 
 /** The scrolling list as handed to a container, which must render `content` inside the scroller. */
 export interface ScrollableList {
@@ -66,7 +77,17 @@ function defaultContainer({ content, onScroll, label }: ScrollableList): ReactNo
   );
 }
 
-/** Rows under group headers, the header of the group at the top pinned over the list. */
+/** Where the rows stand: which blocks are built, and every element's unit height as last known. */
+interface View {
+  readonly blocks: readonly number[];
+  readonly heights: readonly number[];
+}
+
+/**
+ * Rows under group headers, the header of the group at the top pinned over the list. Only the
+ * blocks of rows within a screen of the view (and the one holding the focus) are built; gaps of
+ * their measured or estimated heights stand in for the others.
+ */
 export function GroupedListView<E, K>({
   elements,
   groupBy,
@@ -81,52 +102,111 @@ export function GroupedListView<E, K>({
   // A list that shrank below the pinned element pins the first one again, and keeps it pinned
   // when the list grows back before the next scroll.
   if (pinned !== 0 && pinned >= elements.length) setPinned(0);
+  const [view, setView] = useState<View>({ blocks: [0], heights: [] });
   const stack = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
+  const firstHeader = useRef<HTMLDivElement>(null);
   // Measured once, at the first scroll: every group header has the same height.
   const headerHeight = useRef<number | null>(null);
   const rows = useRef(new Map<number, HTMLElement>());
-  const latest = useRef({ elements, groupBy, pinned, startScroll });
+  /** The gaps by the element after each. */
+  const gaps = useRef(new Map<number, HTMLElement>());
+  // Units' heights as measured when built; a new list keeps those of the elements it starts with.
+  const measured = useRef<{ elements: readonly E[]; heights: (number | undefined)[] }>({
+    elements,
+    heights: [],
+  });
+  const drawn = useMemo(() => segments(elements.length, view.blocks, view.heights), [elements.length, view]);
+  const latest = useRef({ elements, groupBy, pinned, startScroll, drawn });
   useLayoutEffect(() => {
-    latest.current = { elements, groupBy, pinned, startScroll };
+    latest.current = { elements, groupBy, pinned, startScroll, drawn };
   });
   const [direction] = useState(
     () => new ScrollDirection((towardsStart) => latest.current.startScroll?.(towardsStart)),
   );
+  // Set when the built blocks follow a scroll: the rows they bring may hold the new top row.
+  const followedScroll = useRef(false);
 
-  // Where each row's top edge stands below the first row's, as last measured. A scroll measures
-  // only the rows that changed since: a grown list its new rows; a list whose kept rows moved
-  // (another list, a row that changed size) all of them.
-  const measured = useRef<{ elements: readonly E[]; tops: number[] }>({ elements: [], tops: [] });
-  const rowTops = useCallback((elements: readonly E[], firstTop: number): readonly number[] => {
-    const topOf = (index: number) =>
-      (rows.current.get(index)?.getBoundingClientRect().top ?? firstTop) - firstTop;
-    const last = measured.current;
-    let kept = Math.min(sharedStart(last.elements, elements), last.tops.length);
-    // The far end of the kept rows moves with any change of size above it.
-    if (kept > 0 && topOf(kept - 1) !== last.tops[kept - 1]) kept = 0;
-    if (kept === elements.length && last.elements === elements) return last.tops;
-    const tops = last.tops.slice(0, kept);
-    for (let index = kept; index < elements.length; index += 1) tops.push(topOf(index));
-    measured.current = { elements, tops };
-    return tops;
+  const syncPinned = useCallback(() => {
+    const { elements, groupBy, pinned, drawn } = latest.current;
+    const built = drawn.flatMap((segment) =>
+      segment.kind === 'rows'
+        ? Array.from({ length: segment.to - segment.from }, (_, i) => segment.from + i)
+        : [],
+    );
+    if (built.length === 0) return;
+    const listTop = stack.current?.getBoundingClientRect().top ?? 0;
+    headerHeight.current ??= header.current?.getBoundingClientRect().height ?? null;
+    const limit = listTop + (headerHeight.current ?? 0) + groupListTokens.topRowSlack;
+    const topAt = (place: number) =>
+      rows.current.get(built[place]!)?.getBoundingClientRect().top ?? Number.POSITIVE_INFINITY;
+    const top = built[topRowIndex(built.length, topAt, limit)]!;
+    const next = nextPinned(pinned, top, elements, groupBy);
+    if (next !== null) setPinned(next);
   }, []);
+
+  /** Builds the blocks within a screen of the view, once the rows' heights are known. */
+  const follow = useCallback(() => {
+    const { elements, groupBy, drawn } = latest.current;
+    const box = stack.current?.getBoundingClientRect();
+    // A hidden list keeps what it has built until it is shown.
+    if (!box?.height || drawn.length === 0) return false;
+    const first = drawn[0]!;
+    const origin = (
+      first.kind === 'gap' ? gaps.current.get(first.before) : firstHeader.current
+    )?.getBoundingClientRect();
+    if (!origin) return false;
+    const heights = unitHeights(measured.current.heights, elements, groupBy);
+    const top = box.top - origin.top;
+    const blocks = blocksTouching(heights, top - box.height, top + 3 * box.height);
+    // The row holding the focus stays built, so the focus is not lost while it is scrolled away.
+    const holder = document.activeElement?.closest<HTMLElement>('[data-row]');
+    const holding = holder ? Number(holder.dataset.row) : -1;
+    if (holder && rows.current.get(holding) === holder) {
+      const block = Math.floor(holding / BLOCK_SIZE);
+      if (!blocks.includes(block)) blocks.push(block);
+      blocks.sort((a, b) => a - b);
+    }
+    if (sameSegments(segments(elements.length, blocks, heights), drawn)) return false;
+    setView({ blocks, heights });
+    return true;
+  }, []);
+
+  // After each build: measure the units built, and build more or fewer blocks when they showed
+  // that the view needs it.
+  useLayoutEffect(() => {
+    const kept = measured.current;
+    if (kept.elements !== elements) {
+      kept.heights = kept.heights.slice(0, sharedStart(kept.elements, elements));
+      kept.elements = elements;
+    }
+    let above: number | null = null;
+    for (const segment of drawn) {
+      if (segment.kind === 'gap') {
+        above = gaps.current.get(segment.before)?.getBoundingClientRect().bottom ?? null;
+        continue;
+      }
+      for (let k = segment.from; k < segment.to; k += 1) {
+        const bottom = rows.current.get(k)?.getBoundingClientRect().bottom ?? null;
+        const top = k === 0 ? (firstHeader.current?.getBoundingClientRect().top ?? null) : above;
+        if (top !== null && bottom !== null) kept.heights[k] = bottom - top;
+        above = bottom;
+      }
+    }
+    if (follow()) return;
+    if (followedScroll.current) {
+      followedScroll.current = false;
+      syncPinned();
+    }
+  }, [elements, drawn, follow, syncPinned]);
 
   const onScroll = useCallback(
     (offset: number, max: number) => {
-      const current = latest.current;
-      if (current.startScroll) direction.update(offset, max);
-      const first = rows.current.get(0);
-      if (!first) return;
-      const listTop = stack.current?.getBoundingClientRect().top ?? 0;
-      headerHeight.current ??= header.current?.getBoundingClientRect().height ?? null;
-      const firstTop = first.getBoundingClientRect().top;
-      const limit = listTop + (headerHeight.current ?? 0) + groupListTokens.topRowSlack - firstTop;
-      const top = topRowIndex(rowTops(current.elements, firstTop), limit);
-      const next = nextPinned(current.pinned, top, current.elements, current.groupBy);
-      if (next !== null) setPinned(next);
+      if (latest.current.startScroll) direction.update(offset, max);
+      if (follow()) followedScroll.current = true;
+      syncPinned();
     },
-    [direction, rowTops],
+    [direction, follow, syncPinned],
   );
   const rowRef = useCallback(
     (element: number) => (node: HTMLElement | null) => {
@@ -135,25 +215,48 @@ export function GroupedListView<E, K>({
     },
     [],
   );
+  const gapRef = useCallback(
+    (before: number) => (node: HTMLElement | null) => {
+      if (node) gaps.current.set(before, node);
+      else gaps.current.delete(before);
+    },
+    [],
+  );
 
   const content = useMemo(
     () =>
-      elements.map((element, index) => {
-        const before = positionAt(index * 2, elements, groupBy);
-        return (
-          // Elements come in display order and are keyed by place, as rows are built by position.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <Fragment key={index}>
-            {before.kind === 'firstHeader' && <div style={hiddenStyle}>{groupHeaderBuilder(element)}</div>}
-            {before.kind === 'header' && groupHeaderBuilder(element)}
-            {before.kind === 'separator' && separator}
-            <div ref={rowRef(index)} data-row={index}>
-              {itemBuilder(element, index)}
-            </div>
-          </Fragment>
-        );
+      drawn.flatMap((segment) => {
+        if (segment.kind === 'gap') {
+          return [
+            <div
+              key={`gap-${segment.before}`}
+              ref={gapRef(segment.before)}
+              style={{ height: segment.height }}
+              aria-hidden
+            />,
+          ];
+        }
+        return elements.slice(segment.from, segment.to).map((element, i) => {
+          const index = segment.from + i;
+          const before = positionAt(index * 2, elements, groupBy);
+          return (
+            // Elements come in display order and are keyed by place, as rows are built by position.
+            <Fragment key={index}>
+              {before.kind === 'firstHeader' && (
+                <div ref={firstHeader} style={hiddenStyle}>
+                  {groupHeaderBuilder(element)}
+                </div>
+              )}
+              {before.kind === 'header' && groupHeaderBuilder(element)}
+              {before.kind === 'separator' && separator}
+              <div ref={rowRef(index)} data-row={index}>
+                {itemBuilder(element, index)}
+              </div>
+            </Fragment>
+          );
+        });
       }),
-    [elements, groupBy, groupHeaderBuilder, itemBuilder, separator, rowRef],
+    [drawn, elements, groupBy, groupHeaderBuilder, itemBuilder, separator, rowRef, gapRef],
   );
 
   const pinnedElement = elements[pinned];
