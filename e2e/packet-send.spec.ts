@@ -318,6 +318,8 @@ test.describe('the form rows', () => {
     await page.getByRole('button', { name: 'Lucky number' }).click();
     await expect(selected).toHaveText('Lucky number');
     await sheet.getByText('Contains numbers').click();
+    // The wheel takes the tapped entry once it has come to rest there.
+    await expect(selected).toHaveText('Contains numbers');
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await expect(sheet).toHaveCount(0);
     await page.getByRole('button', { name: 'Contains numbers' }).click();
