@@ -70,6 +70,7 @@ test.describe('sending for real', () => {
     await page.getByRole('button', { name: 'Lucky number' }).click();
     const sheet = host.frame.getByRole('dialog');
     await sheet.getByText('Contains numbers').click();
+    await expect(sheet.getByRole('option', { selected: true })).toHaveText('Contains numbers');
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Contains numbers' })).toBeVisible();
