@@ -242,6 +242,7 @@ test.describe('deposit address', () => {
 });
 
 test.describe('every wallet page', () => {
+  const givenBlue = '#3a83f8';
   const english = async () => {
     const { messages } = await import('../src/generated/messages-en');
     return Object.values(messages.messages).filter(
@@ -264,6 +265,24 @@ test.describe('every wallet page', () => {
       { address: 'TSandboxUsdtDeposit7x9Q2mV4kL8pR1', currency: 'USDT', platform: 'Koffa' },
     ],
   ];
+
+  test('the overview and result pages keep 125 below their last button at 375 × 667', async ({ host }) => {
+    await host.setLanguage('1');
+    for (const [route, params] of pages.filter(([route]) =>
+      [walletRoutes.detail, walletRoutes.extractComplete, walletRoutes.topUpComplete].includes(route),
+    )) {
+      await host.openPage(route, params);
+      const page = host.topPage();
+      await expect(page).toHaveAttribute('data-route', route);
+      const last = page.getByRole('button').last();
+      await expect(last).toBeVisible();
+      const gap = await last.evaluate((el) => window.innerHeight - el.getBoundingClientRect().bottom);
+      expect(Math.round(gap), route).toBe(125);
+      await host.page.evaluate(() =>
+        (window as unknown as { devHost: { closeTopPage(): Promise<unknown> } }).devHost.closeTopPage(),
+      );
+    }
+  });
 
   test('shows no English catalog text in Japanese and Chinese', async ({ host }) => {
     test.setTimeout(90_000);
@@ -303,13 +322,20 @@ test.describe('every wallet page', () => {
         .withTags(['wcag2a', 'wcag2aa'])
         .analyze();
       const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      const ownColours: string[] = [];
       for (const v of serious.filter((v) => v.id === 'color-contrast')) {
-        for (const node of v.nodes) contrast.add(`${route}: ${node.any.map((a) => a.message).join('; ')}`);
+        for (const node of v.nodes) {
+          const message = node.any.map((a) => a.message).join('; ');
+          // Only the module's given blue may fall short; a grey of our own choosing must read.
+          if (message.includes(givenBlue)) contrast.add(`${route}: ${message}`);
+          else ownColours.push(`${node.target}: ${message}`);
+        }
       }
       expect(
         serious
           .filter((v) => v.id !== 'color-contrast')
-          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`),
+          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)
+          .concat(ownColours),
         route,
       ).toEqual([]);
       await host.page.evaluate(() =>
