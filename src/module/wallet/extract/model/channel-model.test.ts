@@ -84,6 +84,7 @@ describe('loading the channels', () => {
   it.each([
     ['a refusal', reply(200, '{"code":5,"message":"closed"}'), '获取渠道失败', 'closed'],
     ['a failed request', reply(500), '获取渠道请求返回错误', undefined],
+    ['an unreadable answer', reply(200, 'not json'), '获取渠道请求返回错误', 'Network trouble (test)'],
   ])('after %s logs its line and changes nothing', async (_case, answer, line, toast) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     local.server.answerWith(answer);

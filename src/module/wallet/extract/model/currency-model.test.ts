@@ -72,6 +72,7 @@ describe('loading the currencies', () => {
   it.each([
     ['a refusal', reply(200, '{"code":3,"message":"closed"}'), '获取币种失败'],
     ['a failed request', reply(500), '获取币种请求返回错误'],
+    ['an unreadable answer', reply(200, '{"code":1,"data":'), '获取币种请求返回错误'],
   ])('after %s logs its line, toasts once and changes nothing', async (_case, answer, line) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     local.server.answerWith(answer);
@@ -237,6 +238,7 @@ describe('the deposit address', () => {
   it.each([
     ['a refusal', '{"code":2,"message":"no address"}', 'no address'],
     ['a failed request', reply(500), 'Network trouble (test)'],
+    ['an unreadable answer', reply(200, '{"code":1,"data":{"address":'), 'Network trouble (test)'],
     ['a success without data', '{"code":1}', 'Network trouble (test)'],
     [
       'a success without an address',

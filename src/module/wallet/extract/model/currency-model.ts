@@ -6,6 +6,7 @@ import type { CurrencysResponse, Datum } from '../../../../http/wallet/currencys
 import { QRCodeRequest } from '../../../../http/wallet/qrcode/qrcode-request';
 import { ChangeNotifier } from '../../../../platform/change-notifier';
 import { describeError, log } from '../../../../platform/log';
+import { toastUnreadAnswer } from '../../toast-unread-answer';
 import { type ChannelModel, gChannelModel } from './channel-model';
 
 /** The channel asked for while none has been chosen. */
@@ -199,7 +200,10 @@ export class CurrencyModel extends ChangeNotifier {
         if (response.isSuccess()) this.currencyResponse = response;
         else log('获取币种失败');
       },
-      (error: unknown) => log(`获取币种请求返回错误${describeError(error)}`),
+      (error: unknown) => {
+        log(`获取币种请求返回错误${describeError(error)}`);
+        toastUnreadAnswer(error);
+      },
     );
   }
 
@@ -231,9 +235,10 @@ export class CurrencyModel extends ChangeNotifier {
         }
         onAddress({ address, channel: response.data?.channel ?? '' });
       },
-      () => {
+      (error: unknown) => {
         uiHooks.hideLoading();
         onSettled?.();
+        toastUnreadAnswer(error);
       },
     );
   }

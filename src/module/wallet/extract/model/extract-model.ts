@@ -4,9 +4,7 @@ import { QVRouterManager } from '../../../../global/router/router-manager';
 import { openKoffa } from '../../../../global/tools/func';
 import { QVPwdErrorHandle } from '../../../../global/tools/pwd-error-handle';
 import { uiHooks } from '../../../../global/ui-hooks';
-import { networkErrorText } from '../../../../http/base/base-response';
 import { HttpEngine } from '../../../../http/base/http-engine';
-import { ResponseReadError } from '../../../../http/base/wire-schema';
 import { RechargeRequest } from '../../../../http/wallet/extract/recharge-request';
 import type { Data as RechargeOrder } from '../../../../http/wallet/extract/recharge-response';
 import { WithdrawRequest } from '../../../../http/wallet/extract/withdraw-request';
@@ -16,6 +14,7 @@ import { describeError, log, logError } from '../../../../platform/log';
 import type { PageParams } from '../../../../platform/navigation';
 import { hostMethodChannel, MethodChannelUtil } from '../../../../util/method-channel-util';
 import { QVRechargeSuccess } from '../../../packet/send/model/qv-recharge-success';
+import { toastUnreadAnswer } from '../../toast-unread-answer';
 import { amountParameter } from './extract-rules';
 
 export interface WithdrawOrder {
@@ -120,14 +119,6 @@ export class ExtractModel extends ChangeNotifier {
       },
     );
   }
-}
-
-/**
- * The engine toasts transport failures itself; an answer that arrived but could not be read gets
- * the network-error text here, so no failure goes unexplained.
- */
-function toastUnreadAnswer(error: unknown): void {
-  if (error instanceof ResponseReadError) uiHooks.toast(networkErrorText());
 }
 
 function showOrder(params: PageParams): void {
