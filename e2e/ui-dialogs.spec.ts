@@ -12,9 +12,19 @@ async function open(page: Page) {
 const backdrop = (page: Page) => page.getByTestId('qv-dialog-backdrop');
 const log = (page: Page) => page.getByTestId('dialog-log');
 
-/** The backdrop's opacity and the content's transform a moment after the call. */
-async function frameAfter(page: Page, ms: number) {
-  await page.waitForTimeout(ms);
+/** Taps `name` with the page's clock paused, and lets the opening run for `ms` of its time. */
+async function tapAndRun(page: Page, name: string, ms: number) {
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByRole('button', { name }).click();
+  await page.clock.runFor(ms);
+  const opening = await drawn(page);
+  await page.clock.resume();
+  return opening;
+}
+
+/** The backdrop's opacity and the content's transform as drawn now. */
+function drawn(page: Page) {
   return page.evaluate(() => {
     const back = document.querySelector<HTMLElement>('[data-testid="qv-dialog-backdrop"]');
     const content = document.querySelector<HTMLElement>('[role="alertdialog"], [role="dialog"]');
@@ -27,11 +37,10 @@ test.describe('dialogs in the browser', () => {
     page,
   }) => {
     await open(page);
-    await page.getByRole('button', { name: 'Wrong password' }).click();
-    const opening = await frameAfter(page, 30);
+    const opening = await tapAndRun(page, 'Wrong password', 30);
     expect(opening.opacity).toBeLessThan(1);
     expect(opening.transform).toMatch(/^scale\(0\.9\d*\)$|^scale\(1\)$/);
-    await expect.poll(() => frameAfter(page, 0)).toEqual({ opacity: 1, transform: 'scale(1)' });
+    await expect.poll(() => drawn(page)).toEqual({ opacity: 1, transform: 'scale(1)' });
     await backdrop(page).click({ position: { x: 10, y: 10 } });
     await page.waitForTimeout(300);
     await expect(page.getByText('Incorrect payment password. Try again')).toBeVisible();
@@ -131,11 +140,10 @@ test.describe('dialogs in the browser', () => {
 
   test('a sheet slides up and a backdrop tap closes it without a result', async ({ page }) => {
     await open(page);
-    await page.getByRole('button', { name: 'Transaction type' }).click();
-    const opening = await frameAfter(page, 20);
+    const opening = await tapAndRun(page, 'Transaction type', 20);
     expect(opening.transform).toMatch(/^translateY\(\d+(\.\d+)?%\)$/);
     expect(opening.transform).not.toBe('translateY(0%)');
-    await expect.poll(() => frameAfter(page, 0)).toEqual({ opacity: 1, transform: 'translateY(0%)' });
+    await expect.poll(() => drawn(page)).toEqual({ opacity: 1, transform: 'translateY(0%)' });
     await backdrop(page).click({ position: { x: 10, y: 10 } });
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(log(page)).toHaveText('');
@@ -267,7 +275,7 @@ test.describe('screenshots at 375 × 667', () => {
     test(name, async ({ page }, info) => {
       await open(page);
       await page.getByRole('button', { name: button }).click();
-      await expect.poll(() => frameAfter(page, 0).then((f) => f.opacity)).toBe(1);
+      await expect.poll(() => drawn(page).then((f) => f.opacity)).toBe(1);
       await page.waitForTimeout(50);
       await page.screenshot({ path: info.outputPath(`${name}.png`) });
     });
