@@ -11,6 +11,11 @@ const listPath = 'user-server/bill/getBill';
 const detailPath = 'user-server/bill/getBillDetail';
 
 const rows = (host: HostPage) => host.topPage().locator('[data-row]');
+/** The list builds only the rows near the view; at the list's end, the last built row tells how many are loaded. */
+const loadedAtEnd = async (host: HostPage) => {
+  await scroller(host).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  return Number(await rows(host).last().getAttribute('data-row')) + 1;
+};
 const scroller = (host: HostPage) => host.topPage().getByRole('region');
 const pinned = (host: HostPage) => host.topPage().locator('[data-pinned-header] button');
 const closeTop = (host: HostPage) =>
@@ -95,7 +100,6 @@ test.describe('the bill list', () => {
   }) => {
     const sandbox = await sandboxOf(host);
     await openBills(host);
-    await expect(rows(host)).toHaveCount(20);
     const first = (await pinned(host).textContent()) ?? '';
     const bar = host.topPage().getByTestId('bill-filter');
     await expect(bar).toHaveCSS('top', '0px');
@@ -105,24 +109,35 @@ test.describe('the bill list', () => {
     await host.page.mouse.wheel(0, -100);
     await expect(bar).toHaveCSS('top', '0px');
     const before = (await received(sandbox, listPath)).length;
-    await scroller(host).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(rows(host)).not.toHaveCount(20);
+    await expect.poll(() => loadedAtEnd(host)).toBeGreaterThan(20);
     const pages = (await received(sandbox, listPath)).slice(before).map((r) => num(r.body.page));
     expect(pages).toEqual([2]);
-    // The first row of another month: scrolled to the top, its month is pinned.
-    const labels = await rows(host).evaluateAll((els) =>
-      els.map((el) => el.previousElementSibling?.textContent ?? ''),
-    );
-    const boundary = labels.findIndex((text, i) => i > 0 && /Year/.test(text));
-    expect(boundary).toBeGreaterThan(0);
-    await rows(host)
-      .nth(boundary)
+    await scroller(host).evaluate((el) => el.scrollTo(0, 0));
+    // The first row of another month: scrolled to the top, its month is pinned. Only the rows near
+    // the view are built, so walk down until that row is among them.
+    let boundary: { row: number; label: string } | null = null;
+    for (let y = 0; !boundary && y < 20_000; y += 300) {
+      await scroller(host).evaluate((el, to) => el.scrollTo(0, to), y);
+      await host.page.waitForTimeout(50);
+      boundary = await rows(host).evaluateAll((els) => {
+        const el = els.find(
+          (e) => Number(e.dataset.row) > 0 && /Year/.test(e.previousElementSibling?.textContent ?? ''),
+        );
+        return el
+          ? { row: Number(el.dataset.row), label: el.previousElementSibling?.textContent ?? '' }
+          : null;
+      });
+    }
+    expect(boundary).not.toBeNull();
+    await host
+      .topPage()
+      .locator(`[data-row="${boundary!.row}"]`)
       .evaluate((el) => {
         const box = el.closest('section')!;
         box.scrollTop += el.getBoundingClientRect().top - box.getBoundingClientRect().top - 20;
       });
     await expect(pinned(host)).not.toHaveText(first);
-    await expect(pinned(host)).toHaveText(labels[boundary]!.match(/^\d{4}Year\d{2}Month/)![0]);
+    await expect(pinned(host)).toHaveText(boundary!.label.match(/^\d{4}Year\d{2}Month/)![0]);
   });
 
   test('a withdrawal made on the withdrawal page heads its month', async ({ host }) => {
@@ -179,17 +194,18 @@ test.describe('the bill list', () => {
   test('a failed second page can be loaded again', async ({ host }) => {
     const sandbox = await sandboxOf(host);
     await openBills(host);
-    await expect(rows(host)).toHaveCount(20);
     const before = (await received(sandbox, listPath)).length;
     await sandbox.script(listPath, { kind: 'status', status: 500 });
-    await scroller(host).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(host.topPage().locator('[data-indicator=footer]')).toHaveText('Loading Failure');
+    await expect
+      .poll(async () => {
+        await scroller(host).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return (await received(sandbox, listPath)).length - before;
+      })
+      .toBeGreaterThan(0);
     await expect(host.toast()).toHaveText('Network Anomalies');
-    await expect(rows(host)).toHaveCount(20);
     await host.page.waitForTimeout(1000);
     await scroller(host).evaluate((el) => el.scrollTo(0, 0));
-    await scroller(host).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(rows(host)).not.toHaveCount(20);
+    await expect.poll(() => loadedAtEnd(host)).toBeGreaterThan(20);
     const pages = (await received(sandbox, listPath)).slice(before).map((r) => num(r.body.page));
     expect(pages.slice(0, 2)).toEqual([2, 2]);
   });
