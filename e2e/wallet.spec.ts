@@ -68,6 +68,29 @@ test.describe('withdrawal', () => {
     await expectLoadingHidden(host);
   });
 
+  test('of another currency shows that currency and its balance on the result page', async ({ host }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    const page = await openWithdrawal(host);
+    await page.getByRole('button', { name: /USDT$/ }).click();
+    const list = host.frame.getByRole('alertdialog');
+    await list.getByRole('button', { name: 'TRX' }).click();
+    await expect(list.getByRole('button', { name: 'TRX' })).toHaveAttribute('aria-pressed', 'true');
+    await list.getByRole('button', { name: 'Ok' }).click();
+    await expect(list).toBeHidden();
+    await expect(page.getByText('Currently has 300')).toBeVisible();
+    await amountField(host).pressSequentially('60');
+    await expect(page.getByTestId('fee')).toHaveText('Service Fee 5');
+    await expect(page.getByTestId('arrival')).toHaveText('Actual arrival 55');
+    const sent = (await received(sandbox, withdrawPath)).length;
+    await submitButton(host, /^Withdraw$/).click();
+    await typePassword(host, FIXTURE_PAY_PASSWORD);
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extractComplete);
+    expect((await received(sandbox, withdrawPath)).slice(sent).map((r) => r.body.currency)).toEqual(['TRX']);
+    await expect(host.topPage().getByText('Withdraw success(TRX)')).toBeVisible();
+    await expect(host.topPage().getByTestId('balance')).toHaveText('240');
+  });
+
   test('a wrong password offers a retry with the same amount, and nothing is withdrawn twice', async ({
     host,
   }) => {
