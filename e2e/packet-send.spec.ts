@@ -6,6 +6,7 @@ import { expect, type HostPage, test } from './fixtures';
 import {
   expectLoadingHidden,
   openSendPage,
+  packetConfig,
   prepare,
   received,
   sendPaths,
@@ -158,6 +159,23 @@ test.describe('sending for real', () => {
     expect(String(sent?.body.toUserId)).toBe('1234567890123456789');
     const [currencies] = (await received(sandbox, sendPaths.currencies)).slice(-1);
     expect(currencies?.body.type).toBe(2);
+  });
+
+  test('a language default missing from the covers sends the first cover, the one the row shows', async ({
+    host,
+  }) => {
+    const sandbox = await prepare(host, english);
+    const config = packetConfig(new URL(host.page.url()).origin);
+    config.data.rel.blessing['0'] = { lantp: '0', bw: 'Wishing you luck', cid: '9' };
+    await host.send('redpacketSystemConfig', config);
+    const page = await openSendPage(host, 'private', { toUserId: '10002' });
+    await expect(page.getByRole('button', { name: /^Cover/ })).toHaveText('CoverClassic');
+    await page.getByLabel('Total', { exact: true }).pressSequentially('1');
+    await sendButton(page).click();
+    await typePayPassword(host, FIXTURE_PAY_PASSWORD);
+    await expectClosedAndToldHost(host, QVRouterName.privatePacket);
+    const [sent] = await received(sandbox, sendPaths.private);
+    expect(sent?.body.coverType).toBe(1);
   });
 
   test('ten rapid taps and Enter twice send one packet; the button waits for the answer', async ({

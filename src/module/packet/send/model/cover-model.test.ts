@@ -27,8 +27,9 @@ afterEach(() => {
 describe('the defaults of a first read', () => {
   it.each([
     ['the blessing names a listed cover', { '1': { cid: '3' } }, '3', 'Lantern', 2],
-    ['the blessing names an unlisted cover', { '1': { cid: '9' } }, '9', 'Spring', 0],
-    ['no blessing for the request language', { '0': { cid: '2' } }, undefined, 'Spring', 0],
+    ['the blessing names an unlisted cover', { '1': { cid: '9' } }, '1', 'Spring', 0],
+    ['no blessing for the request language', { '0': { cid: '2' } }, '1', 'Spring', 0],
+    ['the blessing names no cover', { '1': {} }, '1', 'Spring', 0],
   ])('%s', (_case, blessing, cid, name, startPage) => {
     hostSends(blessing);
     const model = new CoverModel();
@@ -37,6 +38,20 @@ describe('the defaults of a first read', () => {
     expect([model.cid, model.selectedCid]).toEqual([cid, cid]);
     expect(model.imgs).toEqual(covers.map((c) => c.curl));
     expect(model.startPage()).toBe(startPage);
+  });
+
+  it.each([
+    ['an unlisted default', { '1': { cid: '9' } }],
+    ['no default for the language', { '4': { cid: '3' } }],
+  ])('with %s the id read first and "Use" unpaged both name the cover shown', (_case, blessing) => {
+    hostSends(blessing);
+    const model = new CoverModel();
+    const idFirst = model.cid;
+    const shown = model.name;
+    expect(covers.find((c) => c.cid === idFirst)?.cn).toBe(shown);
+    model.confirmSelected();
+    expect(covers.find((c) => c.cid === model.cid)?.cn).toBe(shown);
+    expect(model.name).toBe(shown);
   });
 
   it('takes the blessing of the request language', () => {
@@ -49,6 +64,7 @@ describe('the defaults of a first read', () => {
     hostSends({ '1': { cid: '3' } }, []);
     const model = new CoverModel();
     expect([model.selectedName, model.name, model.startPage()]).toEqual(['', '', 0]);
+    expect([model.cid, model.selectedCid]).toEqual([undefined, undefined]);
     expect(model.imgs).toEqual([]);
   });
 

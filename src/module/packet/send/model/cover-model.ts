@@ -20,6 +20,15 @@ function coverOf(covers: readonly Cover[], cid: string | undefined): Cover | und
 }
 
 /**
+ * The id of the cover a send form starts with: the language's default when the list has it, else
+ * the first cover's, so that the id sent is always that of the name shown.
+ */
+function defaultCid(covers: readonly Cover[] | undefined): string | undefined {
+  if (!covers) return undefined;
+  return (coverOf(covers, blessingCid()) ?? covers[0])?.cid;
+}
+
+/**
  * The packet covers: the confirmed one (`cid`, `name`), which the send request carries, and the
  * one the picker's carousel shows (`selectedCid`, `selectedName`). Each member takes its default
  * from the host's configuration when first read while still unset, and keeps it from then on.
@@ -47,7 +56,7 @@ export class CoverModel extends ChangeNotifier {
   }
 
   get cid(): string | undefined {
-    this.#cid ??= blessingCid();
+    this.#cid ??= defaultCid(this.coverList);
     return this.#cid;
   }
 
@@ -56,7 +65,7 @@ export class CoverModel extends ChangeNotifier {
   }
 
   get selectedCid(): string | undefined {
-    this.#selectedCid ??= blessingCid();
+    this.#selectedCid ??= defaultCid(this.coverList);
     return this.#selectedCid;
   }
 
