@@ -1,45 +1,63 @@
 /**
- * What the Chromium benchmarks share: Debian's Chromium, and one page built for production with
- * the module's Vite and React and served from 127.0.0.1.
+ * Pages the Chromium benchmarks load: built for production with the module's Vite and React, and
+ * served from 127.0.0.1 without caching.
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { basename, extname, join, normalize } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import { build, type InlineConfig } from 'vite';
 
-export function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+export const productionDefine = {
+  __DEBUG_BUILD__: 'false',
+  'process.env.NODE_ENV': JSON.stringify('production'),
+};
+
+/** Builds the pages `input` (paths, or names to paths) found below `root` into `outDir`. */
+export async function buildPages(
+  root: string,
+  input: string | string[] | Record<string, string>,
+  outDir: string,
+  plugins: InlineConfig['plugins'] = [],
+): Promise<void> {
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    plugins: [react(), ...(plugins ?? [])],
+    define: productionDefine,
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input } },
+  });
 }
 
 const types: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
   '.css': 'text/css',
+  '.json': 'application/json',
   '.svg': 'image/svg+xml',
 };
 
-/** Builds the page `html` (a path) and serves its folder; resolves with its address. */
-export async function servePage(html: string): Promise<{ url: string; close: () => void }> {
-  const out = await mkdtemp(join(tmpdir(), 'bench-page-'));
-  await build({
-    configFile: false,
-    root: join(html, '..'),
-    logLevel: 'warn',
-    plugins: [react()],
-    define: { __DEBUG_BUILD__: 'false', 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: { outDir: out, emptyOutDir: true, rolldownOptions: { input: html } },
-  });
+/** Serves each folder under its path prefix (the longest that matches); resolves with the origin. */
+export async function serveFolders(
+  folders: Record<string, string>,
+): Promise<{ origin: string; close: () => void }> {
+  const prefixes = Object.keys(folders).sort((a, b) => b.length - a.length);
   const server = createServer((req, res) => {
-    const file = normalize(join(out, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const prefix = prefixes.find((start) => path.startsWith(start));
     try {
-      if (!file.startsWith(out)) throw new Error('outside');
+      if (prefix === undefined) throw new Error('outside');
+      const dir = folders[prefix]!;
+      const file = normalize(join(dir, path.slice(prefix.length)));
+      if (!file.startsWith(dir)) throw new Error('outside');
       const body = readFileSync(file);
-      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-store',
+      });
       res.end(body);
     } catch {
       res.writeHead(404).end();
@@ -47,5 +65,22 @@ export async function servePage(html: string): Promise<{ url: string; close: () 
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   const { port } = server.address() as { port: number };
-  return { url: `http://127.0.0.1:${port}/${basename(html)}`, close: () => server.close() };
+  return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
+
+/** Builds the page `html` (a path) and serves it; `dir` holds the build until `close`. */
+export async function servePage(
+  html: string,
+): Promise<{ url: string; dir: string; close: () => Promise<void> }> {
+  const dir = await mkdtemp(join(tmpdir(), 'bench-page-'));
+  await buildPages(join(html, '..'), html, dir);
+  const server = await serveFolders({ '/': dir });
+  return {
+    url: `${server.origin}/${basename(html)}`,
+    dir,
+    close: async () => {
+      server.close();
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
 }

@@ -4,23 +4,18 @@
  * and the sliding filter bar. Not a test: it prints the long tasks and the frame times.
  */
 import { resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumPath, servePage } from '../served-page';
+import { launchChromium, phoneViewport, slowPage } from '../chromium';
+import { servePage } from '../served-page';
+import { quantile } from '../stats';
 
 /** One wheel turn of 200 px at most every 32 ms (two frames): a brisk spin, about 6,000 px/s. */
 const wheelStep = 200;
 const wheelEveryMs = 32;
 
 const served = await servePage(resolve(import.meta.dirname, 'bills.html'));
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const page = await slowPage(browser, { viewport: phoneViewport });
   await page.goto(served.url);
   await page.waitForSelector('[data-row="0"] [data-testid="bill-amount"]', { timeout: 60_000 });
   await page.waitForTimeout(1000);
@@ -71,16 +66,17 @@ try {
     const w = window as unknown as { __tasks: number[]; __seen: Set<string>; __frames: number[] };
     return { tasks: w.__tasks, seen: [...w.__seen], frames: w.__frames.slice(1) };
   });
-  const sorted = [...result.frames].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!.toFixed(1);
+  const at = (q: number) => quantile(result.frames, q).toFixed(1);
   const longest = result.tasks.length ? Math.max(...result.tasks) : 0;
   console.log(`bill list, 1,040 bills, 4x CPU slowdown: ${seconds.toFixed(1)} s of wheel scrolling`);
   console.log(`pinned header moved to elements: ${result.seen.join(', ')}; rows built at most: ${built}`);
-  console.log(`frame time ms: median ${at(0.5)}, p95 ${at(0.95)}, max ${at(1)} (${sorted.length} frames)`);
+  console.log(
+    `frame time ms: median ${at(0.5)}, p95 ${at(0.95)}, max ${at(1)} (${result.frames.length} frames)`,
+  );
   console.log(
     `long tasks over 50 ms while scrolling: ${result.tasks.length}; longest ${longest.toFixed(0)} ms`,
   );
 } finally {
   await browser.close();
-  served.close();
+  await served.close();
 }

@@ -4,21 +4,16 @@
  * test: it prints the long tasks and the frame times.
  */
 import { resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumPath, servePage } from '../served-page';
+import { launchChromium, phoneViewport, slowPage } from '../chromium';
+import { servePage } from '../served-page';
+import { quantile } from '../stats';
 
 const step = Number(process.env.SCROLL_STEP ?? 60);
 const served = await servePage(resolve(import.meta.dirname, 'records.html'));
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const page = await slowPage(browser, { viewport: phoneViewport });
   await page.goto(served.url);
   await page.waitForFunction(() => document.querySelectorAll('li').length > 0);
   const rows = await page.evaluate(() => document.querySelector('li')?.getAttribute('aria-setsize'));
@@ -46,8 +41,7 @@ try {
   await page.waitForTimeout(300);
   const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
   const drawn = await page.evaluate(() => document.querySelectorAll('li').length);
-  const sorted = [...frames].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!.toFixed(1);
+  const at = (q: number) => quantile(frames, q).toFixed(1);
   console.log(`rows: ${rows}, rows built at the end: ${drawn}, steps of ${step}px: ${frames.length}`);
   console.log(`frame time ms: median ${at(0.5)}, p95 ${at(0.95)}, max ${at(1)}`);
   console.log(
@@ -55,5 +49,5 @@ try {
   );
 } finally {
   await browser.close();
-  served.close();
+  await served.close();
 }
