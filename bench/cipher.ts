@@ -7,6 +7,7 @@ import { constants, createHash, generateKeyPairSync, publicEncrypt } from 'node:
 import { PKCS1_KEM } from 'micro-rsa-dsa-dh/rsa.js';
 import { hostAddresses } from '../src/network/config';
 import { EncryptRSA } from '../src/network/encrypt-rsa';
+import { median } from './stats';
 
 const samples = 200;
 const perSample = 10;
@@ -46,7 +47,6 @@ for (let s = -5; s < samples; s += 1) {
     if (s >= 0) times[index]!.push(((performance.now() - start) * 1000) / perSample);
   }
 }
-const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const medians = times.map(median);
 
 console.log(`${samples} samples of ${perSample} calls each, alternating (Node ${process.version})`);

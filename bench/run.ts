@@ -9,6 +9,7 @@ import { QVPacketType, QVSendPacketRequest } from '../src/http/packet/send/send-
 import { hostAddresses, qvHttpBaseParameter } from '../src/network/config';
 import { EncryptRSA } from '../src/network/encrypt-rsa';
 import { setRequestKeys } from '../src/network/request-keys';
+import { quantile } from './stats';
 
 const samples = 200;
 
@@ -20,9 +21,8 @@ async function medianMicros(name: string, perSample: number, run: () => unknown)
     for (let i = 0; i < perSample; i += 1) await run();
     times.push(((performance.now() - start) * 1000) / perSample);
   }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)]!;
-  const p90 = times[Math.floor(times.length * 0.9)]!;
+  const median = quantile(times, 0.5);
+  const p90 = quantile(times, 0.9);
   console.log(
     `${name.padEnd(40)} median ${median.toFixed(1).padStart(8)} µs   p90 ${p90.toFixed(1).padStart(8)} µs`,
   );
