@@ -6,15 +6,17 @@
  * Both boots load alike: a host script imports a library preloaded by the page, each load from
  * a blank page. Not a test: it prints medians and ratios.
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { launchChromium, phoneViewport, slowPage } from '../chromium';
+import { buildPages, productionDefine, serveFolders } from '../served-page';
+import { median } from '../stats';
+import { bootPages, preloadMark } from './pages';
 import type { Gesture } from './paint-probe';
 
 const samples = Number(process.env.BOOT_SAMPLES ?? 15);
@@ -25,13 +27,6 @@ const moduleDir = join(out, 'module');
 const bareDir = join(out, 'bare');
 const pagesDir = join(out, 'pages');
 
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-}
-
-const production = { __DEBUG_BUILD__: 'false', 'process.env.NODE_ENV': JSON.stringify('production') };
-
 /** Builds the bare library as the module's is built: an ES library, fully minified. */
 async function buildBareLibrary(): Promise<string[]> {
   const output = await build({
@@ -39,7 +34,7 @@ async function buildBareLibrary(): Promise<string[]> {
     root: here,
     logLevel: 'warn',
     plugins: [react()],
-    define: production,
+    define: productionDefine,
     build: {
       outDir: bareDir,
       emptyOutDir: true,
@@ -55,7 +50,7 @@ async function buildBareLibrary(): Promise<string[]> {
 /** Each page preloads its library's start chunks, as a host embedding the module would. */
 function addPreloads(page: string, links: string[]): void {
   const file = join(pagesDir, `${page}.html`);
-  writeFileSync(file, readFileSync(file, 'utf8').replace('<!-- preload -->', links.join('\n    ')));
+  writeFileSync(file, readFileSync(file, 'utf8').replace(preloadMark, links.join('\n    ')));
 }
 
 async function buildAll(): Promise<void> {
@@ -65,26 +60,10 @@ async function buildAll(): Promise<void> {
     build: { outDir: moduleDir, emptyOutDir: true },
   });
   const bareFiles = await buildBareLibrary();
-  const page = (name: string) => resolve(here, `${name}.html`);
-  await build({
-    configFile: false,
-    root: here,
-    logLevel: 'warn',
-    plugins: [react()],
-    define: production,
-    build: {
-      outDir: pagesDir,
-      emptyOutDir: true,
-      rolldownOptions: {
-        input: Object.fromEntries(
-          ['bare', 'bare-gestures', 'module', 'module-frame', 'frame-host', 'gestures'].map((name) => [
-            name,
-            page(name),
-          ]),
-        ),
-      },
-    },
-  });
+  const pages = bootPages(here);
+  await buildPages(here, { ...pages.input, 'bare-gestures': resolve(here, 'bare-gestures.html') }, pagesDir, [
+    pages.plugin,
+  ]);
   const manifest = JSON.parse(readFileSync(join(moduleDir, 'preload.json'), 'utf8')) as {
     entry: string;
     modulepreload: string[];
@@ -100,41 +79,6 @@ async function buildAll(): Promise<void> {
   addPreloads(
     'bare',
     bareFiles.map((file) => `<link rel="modulepreload" href="/bare/${file}" />`),
-  );
-}
-
-const libraries: Record<string, string> = { '/module/': moduleDir, '/bare/': bareDir };
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-};
-
-function serve(): Promise<{ origin: string; close: () => void }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const prefix = Object.keys(libraries).find((start) => path.startsWith(start));
-    const [dir, rest] = prefix ? [libraries[prefix]!, path.slice(prefix.length)] : [pagesDir, path.slice(1)];
-    const file = normalize(join(dir, rest));
-    try {
-      if (!file.startsWith(dir)) throw new Error('outside');
-      const body = readFileSync(file);
-      res.writeHead(200, {
-        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
-      });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      ok({ origin: `http://127.0.0.1:${port}`, close: () => server.close() });
-    }),
   );
 }
 
@@ -168,26 +112,12 @@ async function gesture(page: Page, url: string, which: Gesture): Promise<number>
   return time;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
 await buildAll();
-const server = await serve();
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const server = await serveFolders({ '/': pagesDir, '/module/': moduleDir, '/bare/': bareDir });
+const browser = await launchChromium();
 try {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  const page = await slowPage(browser, { viewport: phoneViewport, cacheOff: true });
   page.on('requestfailed', (request) => console.error(`request failed: ${request.url()}`));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const o = server.origin;
   const cases: [string, (side: 'module' | 'bare') => Promise<number>][] = [
     ['boot in page', (side) => boot(page, side === 'module' ? `${o}/module.html` : `${o}/bare.html`)],
