@@ -1,4 +1,4 @@
-import { expect } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import { LosslessNumber } from 'lossless-json';
 import { remoteControl, type SandboxControl } from '../dev/sandbox/control';
 import { QVRouterName } from '../src/global/router/router-list';
@@ -102,4 +102,15 @@ export async function toasts(host: HostPage): Promise<string[]> {
   return (await host.logLines())
     .filter((line) => line.startsWith('call nativeToast'))
     .map((line) => (JSON.parse(line.slice('call nativeToast '.length)) as { content: string }).content);
+}
+
+/**
+ * Turns a sheet's wheel until an entry rests in its centre, as a swipe would. A click on an entry
+ * is no gesture of a wheel: it would only work by the scroll Playwright makes to reach it.
+ */
+export async function turnWheelTo(sheet: Locator, entry: string): Promise<void> {
+  await sheet
+    .getByRole('option', { name: entry, exact: true })
+    .evaluate((option) => option.scrollIntoView({ block: 'center' }));
+  await expect(sheet.getByRole('option', { selected: true })).toHaveText(entry);
 }

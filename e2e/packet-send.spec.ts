@@ -11,6 +11,7 @@ import {
   received,
   sendPaths,
   toasts,
+  turnWheelTo,
   typePayPassword,
 } from './packet-send-support';
 
@@ -70,8 +71,7 @@ test.describe('sending for real', () => {
     await page.getByLabel('Quantity').pressSequentially('2');
     await page.getByRole('button', { name: 'Lucky number' }).click();
     const sheet = host.frame.getByRole('dialog');
-    await sheet.getByText('Contains numbers').click();
-    await expect(sheet.getByRole('option', { selected: true })).toHaveText('Contains numbers');
+    await turnWheelTo(sheet, 'Contains numbers');
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Contains numbers' })).toBeVisible();
@@ -336,9 +336,7 @@ test.describe('the form rows', () => {
     const selected = sheet.getByRole('option', { selected: true });
     await page.getByRole('button', { name: 'Lucky number' }).click();
     await expect(selected).toHaveText('Lucky number');
-    await sheet.getByText('Contains numbers').click();
-    // The wheel takes the tapped entry once it has come to rest there.
-    await expect(selected).toHaveText('Contains numbers');
+    await turnWheelTo(sheet, 'Contains numbers');
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await expect(sheet).toHaveCount(0);
     await page.getByRole('button', { name: 'Contains numbers' }).click();
