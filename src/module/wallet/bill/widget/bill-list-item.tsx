@@ -1,20 +1,50 @@
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { billTokens as t } from '../../../../constant/tokens/bill';
 import { eventBus } from '../../../../global/event/event-bus';
 import { L } from '../../../../global/tools/func';
 import { h, QVScreen } from '../../../../global/tools/screen';
 import type { BillList } from '../../../../http/wallet/bill/bill-list-response';
 import { QVSheetShow } from '../../../../widget/dialog/sheet-show';
-import { walletImages } from '../../images/wallet-images';
 import { billImages } from '../images/bill-images';
 import { isWalletTransfer } from '../model/bill-detail-rows';
 import { QVBillChoseDateEvent } from '../model/bill-events';
 import { isIncome, monthNumber, splitDateLabel } from '../model/bill-rules';
 import styles from './bill-list-item.module.css';
 
-/** The picture of a bill's kind: the external wallet for top-ups and withdrawals, else a packet. */
-export function billIcon(orderType: number | null): string {
-  return isWalletTransfer(orderType) ? walletImages.koffaIcon : billImages.packetIcon;
+/**
+ * The picture of a bill's kind, as a class: the external wallet for top-ups and withdrawals, else a
+ * packet. A background from one stylesheet rule is decoded once for every row, not once per image.
+ */
+export function billIconClass(orderType: number | null): string {
+  return `${styles.icon} ${isWalletTransfer(orderType) ? styles.walletIcon : styles.packetIcon}`;
+}
+
+/**
+ * The rows' measures and colours, set once on the list: each row then only names its classes,
+ * instead of carrying a dozen inline styles of its own.
+ */
+export function billRowVariables(screenWidth: number): CSSProperties {
+  const r = t.row;
+  const px = (value: number) => `${value}px`;
+  return {
+    '--bill-row-height': px(r.height),
+    '--bill-row-inset': px(r.inset),
+    '--bill-row-background': t.white,
+    '--bill-icon-size': px(r.icon),
+    '--bill-icon-gap': px(r.iconGap),
+    '--bill-line-gap': px(r.lineGap),
+    '--bill-text-gap': px(r.textGap),
+    '--bill-title-size': px(r.titleSize),
+    '--bill-small-size': px(r.smallSize),
+    '--bill-amount-weight': String(r.amountWeight),
+    '--bill-amount-min': px(Math.max(0, screenWidth - r.amountMinLess)),
+    '--bill-amount-max': px(Math.max(0, screenWidth - r.amountMaxLess)),
+    '--bill-dark': t.dark,
+    '--bill-grey': t.grey,
+    '--bill-red': t.red,
+    '--bill-income': t.gold,
+    '--bill-outlay': t.nearBlack,
+  } as CSSProperties;
 }
 
 interface HeaderProps {
@@ -99,51 +129,23 @@ export const QVBillListItem = memo(function QVBillListItem({
   bill: BillList;
   onTap: (bill: BillList) => void;
 }) {
-  const r = t.row;
   const amount = bill.amount ?? '0.0';
-  const width = QVScreen.screenWidth;
   return (
-    <button
-      type="button"
-      className={styles.row}
-      style={{ height: r.height, padding: `0 ${r.inset}px`, background: t.white }}
-      onClick={() => onTap(bill)}
-    >
-      <img className={styles.icon} src={billIcon(bill.orderType)} width={r.icon} height={r.icon} alt="" />
-      <span className={styles.lines} style={{ marginLeft: r.iconGap, gap: r.lineGap }}>
+    <button type="button" className={styles.row} onClick={() => onTap(bill)}>
+      <span className={billIconClass(bill.orderType)} />
+      <span className={styles.lines}>
         <span className={styles.line}>
+          <span className={`${styles.grow} ${styles.title}`}>{bill.title ?? ''}</span>
           <span
-            className={styles.grow}
-            style={{ fontSize: r.titleSize, color: t.dark, marginRight: r.textGap }}
-          >
-            {bill.title ?? ''}
-          </span>
-          <span
-            className={styles.amount}
+            className={`${styles.amount} ${isIncome(amount) ? styles.income : styles.outlay}`}
             data-testid="bill-amount"
-            style={{
-              fontSize: r.titleSize,
-              fontWeight: r.amountWeight,
-              color: isIncome(amount) ? t.gold : t.nearBlack,
-              minWidth: Math.max(0, width - r.amountMinLess),
-              maxWidth: Math.max(0, width - r.amountMaxLess),
-            }}
           >
             {amount}
           </span>
         </span>
         <span className={styles.line}>
-          <span
-            className={styles.grow}
-            style={{ fontSize: r.smallSize, color: t.grey, marginRight: r.textGap }}
-          >
-            {bill.createTime ?? ''}
-          </span>
-          {bill.displayState !== 0 && (
-            <span className={styles.status} style={{ fontSize: r.smallSize, color: t.red }}>
-              {bill.status ?? ''}
-            </span>
-          )}
+          <span className={`${styles.grow} ${styles.time}`}>{bill.createTime ?? ''}</span>
+          {bill.displayState !== 0 && <span className={styles.status}>{bill.status ?? ''}</span>}
         </span>
       </span>
     </button>

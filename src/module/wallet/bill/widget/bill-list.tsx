@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { billTokens as t } from '../../../../constant/tokens/bill';
 import { eventBus } from '../../../../global/event/event-bus';
 import { QVRouterName } from '../../../../global/router/router-list';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { L } from '../../../../global/tools/func';
+import { QVScreen } from '../../../../global/tools/screen';
 import type { BillList } from '../../../../http/wallet/bill/bill-list-response';
 import { LoadMoreList } from '../../../../platform/load-more-list';
 import { useNotifier } from '../../../../platform/provider';
@@ -11,7 +12,8 @@ import { QVDivider } from '../../../../widget/common/qv-divider';
 import { GroupedListView, type ScrollableList } from '../../../../widget/group-list/grouped-list-view';
 import { QVBillLoadMoreEvent } from '../model/bill-events';
 import type { BillModel } from '../model/bill-model';
-import { QVBillListEmpty, QVBillListHeader, QVBillListItem } from './bill-list-item';
+import { billRowVariables, QVBillListEmpty, QVBillListHeader, QVBillListItem } from './bill-list-item';
+import styles from './bill-list-item.module.css';
 
 const byMonth = (bill: BillList) => bill.dateLabel;
 
@@ -44,6 +46,7 @@ export function QVWalletBillList({
   const s = L();
   useNotifier(model);
   const { bills, hasMore } = model;
+  const rowVariables = useMemo(() => billRowVariables(QVScreen.screenWidth), []);
   const header = useCallback(
     (bill: BillList) => (
       <QVBillListHeader
@@ -79,15 +82,17 @@ export function QVWalletBillList({
     [model, hasMore, bills],
   );
   return (
-    <GroupedListView
-      label={s.qv_wallet_bill}
-      elements={bills}
-      groupBy={byMonth}
-      groupHeaderBuilder={header}
-      itemBuilder={item}
-      separator={separator}
-      listContainer={container}
-      startScroll={startAnimation}
-    />
+    <div className={styles.rowVariables} style={rowVariables}>
+      <GroupedListView
+        label={s.qv_wallet_bill}
+        elements={bills}
+        groupBy={byMonth}
+        groupHeaderBuilder={header}
+        itemBuilder={item}
+        separator={separator}
+        listContainer={container}
+        startScroll={startAnimation}
+      />
+    </div>
   );
 }
