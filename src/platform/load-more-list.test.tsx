@@ -78,6 +78,46 @@ describe('LoadMoreList', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for a failed page again on a scroll by the user or a pull, not when the layout clamps the end', async () => {
+    const controller = new LoadMoreController();
+    const onLoad = vi.fn(() => Promise.reject(new Error('offline')));
+    const { container } = render(
+      <LoadMoreList label="Rows" controller={controller} onLoad={onLoad}>
+        rows
+      </LoadMoreList>,
+    );
+    const scroller = container.firstElementChild as HTMLElement;
+    let scrollHeight = 1000;
+    let clientHeight = 400;
+    Object.defineProperty(scroller, 'scrollHeight', { get: () => scrollHeight });
+    Object.defineProperty(scroller, 'clientHeight', { get: () => clientHeight });
+    const scrollTo = async (offset: number) => {
+      scroller.scrollTop = offset;
+      await act(async () => fireEvent.scroll(scroller));
+    };
+    await scrollTo(600);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(controller.state.footer).toBe('failed');
+    // The footer folds away, then the box grows; each clamps the offset at the end: nothing is asked.
+    scrollHeight = 956;
+    await scrollTo(556);
+    clientHeight = 410;
+    await scrollTo(546);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    // A pull past the end asks again, and fails again.
+    fireEvent.pointerDown(scroller, { ...mouse, clientY: 300 });
+    fireEvent.pointerMove(scroller, { ...mouse, clientY: 150 });
+    await act(async () => fireEvent.pointerUp(scroller, mouse));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    clientHeight = 420;
+    await scrollTo(536);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    // Scrolled back from the end and to it again, the page is asked for once more.
+    await scrollTo(300);
+    await scrollTo(536);
+    expect(onLoad).toHaveBeenCalledTimes(3);
+  });
+
   it('loads by a pull up on a list shorter than its box', () => {
     const controller = new LoadMoreController();
     const onLoad = vi.fn(() => new Promise<undefined>(() => {}));

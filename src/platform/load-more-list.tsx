@@ -110,6 +110,13 @@ function Indicator({
   );
 }
 
+/** The heights of a scroll box's content and of the box. */
+interface Layout {
+  height: number;
+  box: number;
+}
+const layoutOf = (el: HTMLElement): Layout => ({ height: el.scrollHeight, box: el.clientHeight });
+
 /**
  * A scrolling list with a pull-to-refresh header and a load-more footer. Pull down at the top to
  * refresh; reaching the end loads the next page (or pull up past it).
@@ -133,6 +140,10 @@ export function LoadMoreList({
   const content = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; atTop: boolean; atEnd: boolean } | null>(null);
   const latest = useRef({ onRefresh, onLoad, onScroll });
+  // After a failed load, the list's own layout changes (the footer folding, the box growing)
+  // clamp its offset at the end and so scroll it. Only a scroll away from the end or one that
+  // keeps the layout, or a pull, asks again. The layout as last seen while a failed page waits.
+  const failedLayout = useRef<Layout | null>(null);
   useLayoutEffect(() => {
     latest.current = { onRefresh, onLoad, onScroll };
   });
@@ -142,10 +153,14 @@ export function LoadMoreList({
       const finish = refresh
         ? (outcome: { success?: boolean; noMore?: boolean }) => controller.finishRefresh(outcome)
         : (outcome: { success?: boolean; noMore?: boolean }) => controller.finishLoad(outcome);
+      failedLayout.current = null;
       if (!work) return finish({ success: true });
       work().then(
         (outcome) => finish({ success: true, noMore: outcome?.noMore ?? false }),
-        () => finish({ success: false }),
+        () => {
+          if (!refresh && scroller.current) failedLayout.current = layoutOf(scroller.current);
+          finish({ success: false });
+        },
       );
     };
     controller.attach({
@@ -209,7 +224,14 @@ export function LoadMoreList({
       onScroll={() => {
         const { offset, max } = metrics();
         latest.current.onScroll?.(offset, max);
-        if (onLoad && max > 0 && offset >= max - 1) controller.callLoad();
+        const atEnd = max > 0 && offset >= max - 1;
+        const failed = failedLayout.current;
+        if (failed) {
+          const layout = layoutOf(scroller.current!);
+          const scrolled = !atEnd || (failed.height === layout.height && failed.box === layout.box);
+          failedLayout.current = scrolled ? null : layout;
+        }
+        if (onLoad && atEnd && failedLayout.current === null) controller.callLoad();
       }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
