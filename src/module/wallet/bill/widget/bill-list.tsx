@@ -18,7 +18,7 @@ import styles from './bill-list-item.module.css';
 const byMonth = (bill: BillList) => bill.dateLabel;
 
 const separator = (
-  <div style={{ background: t.white }}>
+  <div className={styles.separator}>
     <QVDivider
       indent={t.row.separatorIndent}
       endIndent={0}
