@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import forge from 'node-forge';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHooks } from '../../global/ui-hooks';
 import { hostAddresses } from '../../network/config';
+import { EncryptRSA } from '../../network/encrypt-rsa';
 import { ManualFrameClock } from '../../platform/animation';
 import { renderWithTexts } from '../common/render-with-texts';
 import { QVAlertShow, setCurrencyListView } from './alert-show';
@@ -115,6 +116,12 @@ describe('withdrawal pay-password alert', () => {
 
   beforeEach(() => {
     hostAddresses.pswdEncryptPubKey = forge.pki.publicKeyToPem(keys.publicKey);
+  });
+
+  // The cipher loads on first use; load it here, so the alert's wait covers only its own work.
+  beforeAll(async () => {
+    hostAddresses.pswdEncryptPubKey = forge.pki.publicKeyToPem(keys.publicKey);
+    await EncryptRSA.encrypt('warm-up');
   });
 
   async function withdraw(digits: string): Promise<string> {
