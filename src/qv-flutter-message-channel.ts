@@ -4,13 +4,8 @@ import { uiHooks } from './global/ui-hooks';
 import { startHostMessages } from './host-message-link';
 import { type Config, Config as ConfigRecord } from './http/base/http-config';
 import { PacketConfigModel } from './model/packet-config-model';
-import {
-  getLanguage,
-  hostAddresses,
-  isServerAddress,
-  qvHttpBaseHeader,
-  qvHttpBaseParameter,
-} from './network/config';
+import { getLanguage, hostAddresses, qvHttpBaseHeader, qvHttpBaseParameter } from './network/config';
+import { isBaseAddress } from './platform/base-address';
 import { isJsonObject, type JsonObject, type JsonValue } from './platform/json';
 import { jsonMemberOrder } from './platform/json-member-order';
 import { logError } from './platform/log';
@@ -50,7 +45,7 @@ function optionalText(object: JsonObject, key: string): string | undefined {
 function validateBaseParameters(config: Config): bigint {
   const userId = parseStrictInteger(config.userId);
   if (userId === null) throw new BadMessage('"userId" is not a decimal integer');
-  if (config.domainUrl !== null && !isServerAddress(config.domainUrl)) {
+  if (config.domainUrl !== null && !isBaseAddress(config.domainUrl)) {
     throw new BadMessage('"domainUrl" is not an http(s) address of host, port and a path ending in "/"');
   }
   return userId;

@@ -1,4 +1,3 @@
-import { isBaseAddress } from '../platform/base-address';
 import {
   httpNonce,
   httpPacketAuthorization,
@@ -60,11 +59,6 @@ export function domainUrl(): string | null {
 
 export function pswdEncryptPubKey(): string | null {
   return hostAddresses.pswdEncryptPubKey;
-}
-
-/** A server address requests can go to: the endpoint paths are appended to it. */
-export function isServerAddress(address: string): boolean {
-  return isBaseAddress(address);
 }
 
 /** The help page under the latest web base address; null while the host has given none. */

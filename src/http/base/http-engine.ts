@@ -1,10 +1,11 @@
 import ky, { type Hooks, type KyInstance, type Options } from 'ky';
 import { uiHooks } from '../../global/ui-hooks';
-import { domainUrl, isServerAddress, qvHttpBaseHeader, qvHttpBaseParameter } from '../../network/config';
+import { domainUrl, qvHttpBaseHeader, qvHttpBaseParameter } from '../../network/config';
 import { DeviceInfo } from '../../network/device-info';
 import { QVEncrypt } from '../../network/encrypt';
 import { httpNonce, httpSign } from '../../network/http-protocol-packet';
 import { Signature } from '../../network/signature';
+import { isBaseAddress } from '../../platform/base-address';
 import { describeError, log } from '../../platform/log';
 import type { BaseRequest } from './base-request';
 import { networkErrorText } from './base-response';
@@ -37,7 +38,7 @@ export interface Prepared {
 function checkedServerAddress(): string {
   const address = domainUrl();
   if (!address) throw new ServerAddressError('no server address yet: the host has not given one');
-  if (!isServerAddress(address)) {
+  if (!isBaseAddress(address)) {
     throw new ServerAddressError(
       `the server address "${address}" is not an absolute http(s) address ending in "/"`,
     );
