@@ -102,20 +102,23 @@ describe('start-up', () => {
 describe('the start catalog', () => {
   const hans = { languageCode: 'zh', scriptCode: 'Hans' };
 
+  /** Starts a freshly imported module on a root outside the document, with no host answering. */
+  const startDetached = (main: typeof import('./main')) =>
+    main.startModule({
+      root: document.createElement('div'),
+      transport: createInMemoryPair().transport,
+      signingKey: 'sign-key',
+      scramblerKey: 'scramble-key',
+      koffaWebSite: 'https://wallet.example.test/',
+    });
+
   it('is asked for inside startModule, before React makes its first build', async () => {
     vi.resetModules();
     const l10n = await import('./generated/l10n');
     const load = vi.spyOn(l10n.AppLocalizationDelegate.prototype, 'load');
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const main = await import('./main');
-    const { transport } = createInMemoryPair();
-    const handle = main.startModule({
-      root: document.createElement('div'),
-      transport,
-      signingKey: 'sign-key',
-      scramblerKey: 'scramble-key',
-      koffaWebSite: 'https://wallet.example.test/',
-    });
+    const handle = startDetached(main);
     expect(load).toHaveBeenCalledExactlyOnceWith(hans);
     handle.unmount();
   });
@@ -124,16 +127,9 @@ describe('the start catalog', () => {
     vi.resetModules();
     const { BaseResponse } = await import('./http/base/base-response');
     const main = await import('./main');
-    const { transport } = createInMemoryPair();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const handle = main.startModule({
-      root: document.createElement('div'),
-      transport,
-      signingKey: 'sign-key',
-      scramblerKey: 'scramble-key',
-      koffaWebSite: 'https://wallet.example.test/',
-    });
+    const handle = startDetached(main);
     const failed = BaseResponse.fromJson({ code: 0 });
     expect(failed.getErrorMessage()).toBe('Network Anomalies');
     await vi.waitFor(() => expect(failed.getErrorMessage()).toBe('网络异常'));

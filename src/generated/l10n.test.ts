@@ -23,6 +23,18 @@ function deferred() {
   return { promise, release };
 }
 
+/** A fresh runtime whose Japanese catalog arrives only when the returned gate is released. */
+async function holdJapaneseCatalog() {
+  const gate = deferred();
+  vi.doMock('./messages-ja', async (importOriginal) => {
+    await gate.promise;
+    return importOriginal();
+  });
+  vi.resetModules();
+  l10n = await import('./l10n');
+  return gate;
+}
+
 describe('S', () => {
   it('reads English, with arguments, before any load', () => {
     const s = new l10n.S();
@@ -98,13 +110,7 @@ describe('S', () => {
   });
 
   it('applies loads in the order they were asked, whichever catalog arrives first', async () => {
-    const gate = deferred();
-    vi.doMock('./messages-ja', async (importOriginal) => {
-      await gate.promise;
-      return importOriginal();
-    });
-    vi.resetModules();
-    l10n = await import('./l10n');
+    const gate = await holdJapaneseCatalog();
     const ja = l10n.S.load({ languageCode: 'ja' });
     const zh = l10n.S.load(hans);
     let zhDone = false;
@@ -120,13 +126,7 @@ describe('S', () => {
   });
 
   it('reads the latest locale asked for once its catalog is in, English before, until a load completes', async () => {
-    const gate = deferred();
-    vi.doMock('./messages-ja', async (importOriginal) => {
-      await gate.promise;
-      return importOriginal();
-    });
-    vi.resetModules();
-    l10n = await import('./l10n');
+    const gate = await holdJapaneseCatalog();
     const early = new l10n.S();
     const ja = l10n.S.load({ languageCode: 'ja' });
     const zh = l10n.S.load(hans);
