@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { FIXTURE_ORDERS, FIXTURE_USERS } from '../dev/sandbox/fixtures';
 import { QVRouterName } from '../src/global/router/router-list';
+import { seriousFindings } from './access-scan';
 import { expect, type HostPage, test } from './fixtures';
 import { grab, openAfterGrab, prepareHistory } from './packet-history-support';
 
@@ -83,11 +83,7 @@ test('have no serious access fault besides the given colours', async ({ host }) 
   await prepareHistory(host, '0');
   const contrast = new Set<string>();
   await eachLook(host, async (name) => {
-    const result = await new AxeBuilder({ page: host.page })
-      .include('#module-frame')
-      .withTags(['wcag2a', 'wcag2aa'])
-      .analyze();
-    const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    const serious = await seriousFindings(host.page);
     for (const v of serious.filter((v) => v.id === 'color-contrast'))
       for (const node of v.nodes)
         contrast.add(`${name}: ${node.html.slice(0, 80)} ${node.any.map((a) => a.message).join('; ')}`);

@@ -1,10 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator } from '@playwright/test';
 import { messages as en } from '../src/generated/messages-en';
 import { messages as ja } from '../src/generated/messages-ja';
 import { messages as hans } from '../src/generated/messages-zh-hans';
 import { messages as hant } from '../src/generated/messages-zh-hant';
 import { QVRouterName } from '../src/global/router/router-list';
+import { seriousFindings } from './access-scan';
 import { expect, type HostPage, test } from './fixtures';
 import { openSendPage, prepare } from './packet-send-support';
 
@@ -36,11 +36,7 @@ const pages: Record<string, (host: HostPage) => Promise<Locator>> = {
 async function scan(host: HostPage) {
   const frame = host.page.frames().find((f) => f.url().endsWith('/dev/module.html'));
   if (!frame) throw new Error('the module frame is missing');
-  const result = await new AxeBuilder({ page: host.page })
-    .include('#module-frame')
-    .withTags(['wcag2a', 'wcag2aa'])
-    .analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const serious = await seriousFindings(host.page);
   const contrast = serious
     .filter((v) => v.id === 'color-contrast')
     .flatMap((v) => v.nodes.map((n) => n.any.map((a) => a.message).join('; ')));

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import AxeBuilder from '@axe-core/playwright';
 import type { ScriptedAnswer } from '../dev/sandbox/control';
 import { FIXTURE_PAY_PASSWORD, PAY_PASSWORD_ATTEMPT_LIMIT } from '../dev/sandbox/fixtures';
 import { QVRouterName } from '../src/global/router/router-list';
+import { seriousFindings } from './access-scan';
 import { expect, type HostPage, test } from './fixtures';
 import {
   expectFilled,
@@ -456,11 +456,7 @@ test.describe('every pay-password page', () => {
       await host.openPage(route, params as never);
       await expectRoute(host, route);
       await host.page.waitForTimeout(300);
-      const result = await new AxeBuilder({ page: host.page })
-        .include('#module-frame')
-        .withTags(['wcag2a', 'wcag2aa'])
-        .analyze();
-      const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      const serious = await seriousFindings(host.page);
       for (const v of serious.filter((v) => v.id === 'color-contrast')) {
         for (const node of v.nodes)
           contrast.add(`${route}: ${node.html.slice(0, 80)} ${node.any.map((a) => a.message).join('; ')}`);

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { SandboxControl, ScriptedAnswer } from '../dev/sandbox/control';
 import { FIXTURE_PAY_PASSWORD } from '../dev/sandbox/fixtures';
 import { QVRouterName } from '../src/global/router/router-list';
+import { seriousFindings } from './access-scan';
 import { expect, type HostPage, test } from './fixtures';
 import { expectLoadingHidden, received, sandboxOf } from './wallet-support';
 
@@ -347,11 +347,7 @@ test.describe('both bill pages', () => {
   test('have no serious access fault besides the given colours', async ({ host }) => {
     const contrast = new Set<string>();
     await eachPage(host, '0', async (name) => {
-      const result = await new AxeBuilder({ page: host.page })
-        .include('#module-frame')
-        .withTags(['wcag2a', 'wcag2aa'])
-        .analyze();
-      const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      const serious = await seriousFindings(host.page);
       for (const v of serious.filter((v) => v.id === 'color-contrast')) {
         for (const node of v.nodes) contrast.add(`${name}: ${node.any.map((a) => a.message).join('; ')}`);
       }

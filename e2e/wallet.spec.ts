@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
-import AxeBuilder from '@axe-core/playwright';
 import type { SandboxControl, ScriptedAnswer } from '../dev/sandbox/control';
 import { FIXTURE_CHANNELS, FIXTURE_PAY_PASSWORD } from '../dev/sandbox/fixtures';
+import { seriousFindings } from './access-scan';
 import { expect, type HostPage, test } from './fixtures';
 import { expectLoadingHidden, received, sandboxOf, shownBalance, walletRoutes } from './wallet-support';
 
@@ -340,11 +340,7 @@ test.describe('every wallet page', () => {
       await host.openPage(route, params);
       await expect(host.topPage()).toHaveAttribute('data-route', route);
       await host.page.waitForTimeout(300);
-      const result = await new AxeBuilder({ page: host.page })
-        .include('#module-frame')
-        .withTags(['wcag2a', 'wcag2aa'])
-        .analyze();
-      const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      const serious = await seriousFindings(host.page);
       const ownColours: string[] = [];
       for (const v of serious.filter((v) => v.id === 'color-contrast')) {
         for (const node of v.nodes) {

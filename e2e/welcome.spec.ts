@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { seriousFindings } from './access-scan';
 import { expect, type HostPage, test } from './fixtures';
 
 const welcomeRoute = 'zintal://welcome_info';
@@ -229,11 +229,7 @@ test('has no serious access fault besides the given colours', async ({ host }) =
   await expect(page.locator('[data-location-state="located"]')).toBeVisible();
   const contrast = new Set<string>();
   const scan = async (where: string) => {
-    const result = await new AxeBuilder({ page: host.page })
-      .include('#module-frame')
-      .withTags(['wcag2a', 'wcag2aa'])
-      .analyze();
-    const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    const serious = await seriousFindings(host.page);
     for (const v of serious.filter((v) => v.id === 'color-contrast')) {
       for (const node of v.nodes)
         contrast.add(`${where}: ${node.target.join(' ')} ${node.any.map((a) => a.message).join('; ')}`);
