@@ -3,13 +3,14 @@ import { PacketConfigSingleton } from './common/singleton/packet-config-singleto
 import { fillHostServices, hostServices } from './global/host-services';
 import { languageIndex } from './global/locale';
 import { uiHooks } from './global/ui-hooks';
+import { startHostMessages } from './host-message-link';
 import { PacketConfigModel } from './model/packet-config-model';
 import { hostAddresses, qvHttpBaseHeader, qvHttpBaseParameter } from './network/config';
 import { setHostTransport } from './platform/host-link';
 import { createInMemoryPair } from './platform/in-memory-transport';
 import type { JsonValue } from './platform/json';
 import * as logModule from './platform/log';
-import { handleHostMessage, QVFlutterMessageChannel } from './qv-flutter-message-channel';
+import { handleHostMessage } from './qv-flutter-message-channel';
 
 const path = (name: string) => `zintal://messageChannel/${name}`;
 const message = (name: string, data?: unknown) => ({
@@ -228,7 +229,7 @@ describe('start', () => {
       methods.push(method);
       return null;
     });
-    QVFlutterMessageChannel.start();
+    startHostMessages(async () => handleHostMessage);
     await vi.waitFor(() => expect(methods).toEqual(['flutterGetBaseParameterFromNative']));
     await expect(host.send('com.zintal.messageChannel', message('nothing'))).resolves.toBe('404');
     setHostTransport(null);

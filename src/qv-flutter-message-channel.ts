@@ -1,7 +1,6 @@
 import { PacketConfigSingleton } from './common/singleton/packet-config-singleton';
 import { hostServices } from './global/host-services';
 import { uiHooks } from './global/ui-hooks';
-import { startHostMessages } from './host-message-link';
 import { type Config, Config as ConfigRecord } from './http/base/http-config';
 import { PacketConfigModel } from './model/packet-config-model';
 import { getLanguage, hostAddresses, qvHttpBaseHeader, qvHttpBaseParameter } from './network/config';
@@ -131,10 +130,3 @@ export async function handleHostMessage(message: JsonValue): Promise<JsonValue> 
     return null;
   }
 }
-
-export const QVFlutterMessageChannel = {
-  /** Installs the handler, then asks the host for the base parameters, which come as a message. */
-  start(): void {
-    startHostMessages(async () => handleHostMessage);
-  },
-};

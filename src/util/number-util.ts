@@ -8,7 +8,7 @@ import Big from 'big.js';
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** How far from the point a decimal's leading digit may stand, either way. */
-export const maxDecimalExponent = 40;
+const maxDecimalExponent = 40;
 
 /**
  * Whether a decimal prints in a few dozen digits. An exponent is cheap to write and to read, but
