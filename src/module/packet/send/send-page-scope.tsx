@@ -14,18 +14,15 @@ export interface SendPageScope {
 
 const ScopeContext = createContext<SendPageScope | null>(null);
 
-/** Provides a new form of `type` for the page's life; it is disposed when the page goes. */
-export function SendPageProvider({
-  type,
-  params,
-  route,
-  children,
-}: {
+export interface SendPageProps {
   type: QVPacketType;
   params: PageParams | undefined;
   route: string;
   children: ReactNode;
-}) {
+}
+
+/** Provides a new form of `type` for the page's life; it is disposed when the page goes. */
+export function SendPageProvider({ type, params, route, children }: SendPageProps) {
   const [model] = useState(() => new QVSendPacketModel(type));
   useEffect(() => () => model.dispose(), [model]);
   return <ScopeContext.Provider value={{ model, params, route }}>{children}</ScopeContext.Provider>;

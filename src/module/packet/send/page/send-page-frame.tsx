@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { sendPageTokens } from '../../../../constant/tokens/packet-send';
 import { useS } from '../../../../generated/localizations';
 import { QVRouterName } from '../../../../global/router/router-list';
@@ -6,11 +5,10 @@ import { QVRouterManager } from '../../../../global/router/router-manager';
 import { resignKeyboard } from '../../../../global/tools/func';
 import { packetAmountFormatters } from '../../../../global/tools/input-formatter';
 import type { QVPacketType } from '../../../../http/packet/send/send-request';
-import type { PageParams } from '../../../../platform/navigation';
 import { QVAppBar, QVBarStyle } from '../../../../widget/appbar/qv-app-bar';
 import { sendImages } from '../images/send-images';
 import type { CurrencyListType } from '../model/send-packet-currency-model';
-import { SendPageProvider } from '../send-page-scope';
+import { type SendPageProps, SendPageProvider } from '../send-page-scope';
 import { CoverRow } from '../widget/cover-row';
 import { QVPacketBottom } from '../widget/packet-bottom';
 import { QVPacketQuotaTip } from '../widget/packet-quota-tip';
@@ -23,20 +21,10 @@ import styles from './send-page.module.css';
  * What both send pages share: a new form of `type` for the page, the grey page with its bar
  * (Cancel, the title, the records) and the quota tip over the form list.
  */
-export function SendPage({
-  type,
-  params,
-  route,
-  children,
-}: {
-  type: QVPacketType;
-  params: PageParams | undefined;
-  route: string;
-  children: ReactNode;
-}) {
+export function SendPage({ children, ...scope }: SendPageProps) {
   const s = useS();
   return (
-    <SendPageProvider type={type} params={params} route={route}>
+    <SendPageProvider {...scope}>
       <div className={styles.page} style={{ background: sendPageTokens.background }}>
         {QVAppBar.create(s.qv_send_packet_title, {
           style: QVBarStyle.grey,
