@@ -1,5 +1,5 @@
-import type { LocationModel } from '../module/welcome/location-model';
 import { ChangeNotifier } from '../platform/change-notifier';
+import type { LocationModel } from './location-model';
 
 // biome-ignore lint/suspicious/noExplicitAny: mixin bases take any constructor arguments
 type Constructor = abstract new (...args: any[]) => object;

@@ -1,4 +1,4 @@
-import { Point } from '../../widget/citypicker/point';
+import { Point } from '../../model/point';
 
 let located: Point | undefined;
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FLMe } from '../../model/fl-user';
-import { Point } from '../../widget/citypicker/point';
-import type { LocationModel } from './location-model';
+import type { LocationModel } from '../../model/location-model';
+import { Point } from '../../model/point';
 import {
   addressAfterPicker,
   buildAnswerMap,

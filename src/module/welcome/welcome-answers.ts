@@ -1,7 +1,7 @@
 import type { FLUser } from '../../model/fl-user';
+import type { LocationModel } from '../../model/location-model';
+import type { Point } from '../../model/point';
 import type { WelcomeAnswerMap } from '../../platform/named-channels';
-import type { Point } from '../../widget/citypicker/point';
-import type { LocationModel } from './location-model';
 
 /** The code of the "please choose" entry of the region tables, which counts as no region. */
 export const placeholderCode = '00000';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocationModel } from '../../module/welcome/location-model';
+import type { LocationModel } from '../../model/location-model';
+import { Point } from '../../model/point';
 import {
   CityPickerSelection,
   getCityItemList,
@@ -8,7 +9,6 @@ import {
   regionScriptOf,
   wheelSettleMs,
 } from './city-picker-model';
-import { Point } from './point';
 import { type RegionScript, regionTables } from './region-tables';
 import { CityTree, Provinces } from './region-tree';
 

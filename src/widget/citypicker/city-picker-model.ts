@@ -1,7 +1,7 @@
 import type { Locale } from '../../global/locale';
-import type { LocationModel } from '../../module/welcome/location-model';
+import type { LocationModel } from '../../model/location-model';
+import type { Point } from '../../model/point';
 import { ChangeNotifier } from '../../platform/change-notifier';
-import type { Point } from './point';
 import type { RegionScript } from './region-tables';
 import type { CityTree } from './region-tree';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { welcomeTokens } from '../../constant/tokens/welcome';
 import { L } from '../../global/tools/func';
-import type { LocationModel } from '../../module/welcome/location-model';
+import type { LocationModel } from '../../model/location-model';
 import { LocationWidget } from '../../module/welcome/location-widget';
 import { AnimationController, Curves } from '../../platform/animation';
 import { holdFocus } from '../../platform/modal-focus';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { LocaleModel, languageIndex } from '../../global/locale';
-import type { LocationModel } from '../../module/welcome/location-model';
+import type { LocationModel } from '../../model/location-model';
 import { useRead } from '../../platform/provider';
 import { regionScriptOf } from './city-picker-model';
 import { loadRegionData, type RegionData } from './load-region-data';

@@ -2,8 +2,8 @@
 import * as OpenCC from 'opencc-js';
 import { pinyin } from 'pinyin-pro';
 import { describe, expect, it } from 'vitest';
+import { Point } from '../../model/point';
 import { loadRegionData } from './load-region-data';
-import { Point } from './point';
 import { type RegionScript, regionTables } from './region-tables';
 import { CityTree, Provinces } from './region-tree';
 

@@ -1,5 +1,5 @@
+import { Point } from '../../model/point';
 import { bundledConverter } from './bundled-pinyin';
-import { Point } from './point';
 import type { CitiesTable, ProvincesTable } from './region-tables';
 
 /**

@@ -6,7 +6,7 @@ import { QVRouterManager } from '../../../global/router/router-manager';
 import { L } from '../../../global/tools/func';
 import { QVAppBar, QVBarStyle } from '../../../widget/appbar/qv-app-bar';
 import { QVDivider } from '../../../widget/common/qv-divider';
-import itemArrow from '../../packet/send/images/qv-item-arrow.svg';
+import itemArrow from '../../../widget/images/qv-item-arrow.svg';
 import styles from './manage-password.module.css';
 import { openForgetPassword } from './open-forget-password';
 import { PasswordPage } from './password-views';

@@ -1,3 +1,5 @@
+import { PageCursor, type PageTicket } from '../../../../common/paging/page-cursor';
+import { sendPageRequest } from '../../../../common/paging/page-request';
 import { PacketConfigSingleton } from '../../../../common/singleton/packet-config-singleton';
 import { eventBus } from '../../../../global/event/event-bus';
 import { QVChangeNotifier } from '../../../../global/provider/qv-change-notifier';
@@ -9,8 +11,6 @@ import type { Cover } from '../../../../model/packet-config-model';
 import { LoadMoreController, type LoadOutcome } from '../../../../platform/load-more-list';
 import { logError } from '../../../../platform/log';
 import { QVLoadingView } from '../../../../widget/loading/qv-loading-view';
-import { PageCursor, type PageTicket } from '../../paging/page-cursor';
-import { sendPageRequest } from '../../paging/page-request';
 import { countOwnShare, type OwnShare, withOwnShare } from './own-share';
 
 /** Receivers asked for per page; a full page means another may follow. */

@@ -1,12 +1,12 @@
 import type Big from 'big.js';
+import { PageCursor, type PageTicket } from '../../../../common/paging/page-cursor';
+import { sendPageRequest } from '../../../../common/paging/page-request';
 import { QVChangeNotifier } from '../../../../global/provider/qv-change-notifier';
 import { QVPacketRecordRequest } from '../../../../http/packet/record/packet-record-request';
 import type { ReceivePacket } from '../../../../http/packet/record/receive-packet-response';
 import type { Packet } from '../../../../http/packet/record/send-packet-response';
 import type { LoadOutcome } from '../../../../platform/load-more-list';
 import { QVLoadingView } from '../../../../widget/loading/qv-loading-view';
-import { PageCursor, type PageTicket } from '../../paging/page-cursor';
-import { sendPageRequest } from '../../paging/page-request';
 
 /** Packets asked for per page; exactly a full page means another may follow. */
 export const recordPageSize = 20;

@@ -2,15 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PacketConfigSingleton } from '../../../../common/singleton/packet-config-singleton';
 import { eventBus } from '../../../../global/event/event-bus';
+import { QVRechargeSuccess } from '../../../../global/event/qv-recharge-success';
 import { QVPacketType } from '../../../../http/packet/send/send-request';
 import { withLocalEngine } from '../../../../http/testing/local-engine';
 import { reply } from '../../../../http/testing/local-server';
+import { bodyOf, watchRequests } from '../../../../http/testing/request-watch';
 import { PacketConfigModel } from '../../../../model/packet-config-model';
 import { qvHttpBaseParameter } from '../../../../network/config';
 import { QVLoadingEvent } from '../../../../widget/loading/qv-loading-view';
-import { bodyOf, watchRequests } from '../../../wallet/extract/model/testing';
 import { QVCurrencyEvent } from './qv-currency-event';
-import { QVRechargeSuccess } from './qv-recharge-success';
 import { QVSendPacketCurrencyModel } from './send-packet-currency-model';
 import { QVSendPacketModel } from './send-packet-model';
 import { datum } from './testing';

@@ -1,5 +1,6 @@
 import { PacketConfigSingleton } from '../../../../common/singleton/packet-config-singleton';
 import { eventBus } from '../../../../global/event/event-bus';
+import { QVRechargeSuccess } from '../../../../global/event/qv-recharge-success';
 import { QVChangeNotifier } from '../../../../global/provider/qv-change-notifier';
 import type { QVDatum } from '../../../../http/packet/currency/get-currency-response';
 import { QVPacketType } from '../../../../http/packet/send/send-request';
@@ -7,7 +8,6 @@ import { qvHttpBaseParameter } from '../../../../network/config';
 import { httpPacketLanguage } from '../../../../network/http-protocol-packet';
 import { type PacketForm, packetCondition, type QVPacketCondition } from './packet-condition';
 import { QVCurrencyEvent } from './qv-currency-event';
-import { QVRechargeSuccess } from './qv-recharge-success';
 import { QVSendPacketCurrencyModel } from './send-packet-currency-model';
 
 /** The number game of a random-amount packet: 1 lucky last digit, 2 contains the digit. */

@@ -1,8 +1,8 @@
+import { sendPageRequest } from '../../../../common/paging/page-request';
 import { QVChangeNotifier } from '../../../../global/provider/qv-change-notifier';
 import { BillDetailRequest } from '../../../../http/wallet/bill/bill-detail-request';
 import { Data } from '../../../../http/wallet/bill/bill-detail-response';
 import { QVLoadingView } from '../../../../widget/loading/qv-loading-view';
-import { sendPageRequest } from '../../../packet/paging/page-request';
 import type { BillDetailParams } from './bill-detail-rows';
 
 export interface BillDetailServices {

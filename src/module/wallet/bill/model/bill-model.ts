@@ -1,3 +1,5 @@
+import { PageCursor, type PageTicket } from '../../../../common/paging/page-cursor';
+import { sendPageRequest } from '../../../../common/paging/page-request';
 import { eventBus } from '../../../../global/event/event-bus';
 import { QVChangeNotifier } from '../../../../global/provider/qv-change-notifier';
 import { BillListRequest, billPageSize } from '../../../../http/wallet/bill/bill-list-request';
@@ -5,8 +7,6 @@ import type { BillList } from '../../../../http/wallet/bill/bill-list-response';
 import { LoadMoreController, type LoadOutcome } from '../../../../platform/load-more-list';
 import type { TradingTypeCode } from '../../../../widget/dialog/trading-type-sheet';
 import { QVLoadingView } from '../../../../widget/loading/qv-loading-view';
-import { PageCursor, type PageTicket } from '../../../packet/paging/page-cursor';
-import { sendPageRequest } from '../../../packet/paging/page-request';
 import { QVBillChoseDateEvent, QVBillChoseTypeEvent, QVBillLoadMoreEvent } from './bill-events';
 import { currentMonthNumber, selectDate } from './bill-rules';
 

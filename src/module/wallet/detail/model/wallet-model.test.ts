@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withLocalEngine } from '../../../../http/testing/local-engine';
 import { reply } from '../../../../http/testing/local-server';
-import { bodyOf, watchRequests } from '../../extract/model/testing';
+import { bodyOf, watchRequests } from '../../../../http/testing/request-watch';
 import { WalletModel } from './wallet-model';
 
 const local = withLocalEngine();

@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withLocalEngine } from '../../../../http/testing/local-engine';
 import { reply } from '../../../../http/testing/local-server';
+import { bodyOf, watchRequests } from '../../../../http/testing/request-watch';
 import { ChannelsResponse } from '../../../../http/wallet/channels/channels-response';
 import { ChannelModel } from './channel-model';
-import { bodyOf, watchRequests } from './testing';
 
 const local = withLocalEngine();
 let settled: () => Promise<void>;

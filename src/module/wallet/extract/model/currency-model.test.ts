@@ -2,10 +2,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withLocalEngine } from '../../../../http/testing/local-engine';
 import { reply } from '../../../../http/testing/local-server';
+import { bodyOf, watchRequests } from '../../../../http/testing/request-watch';
 import { CurrencysResponse } from '../../../../http/wallet/currencys/currencys-response';
 import { ChannelModel } from './channel-model';
 import { CurrencyModel, type DepositAddress } from './currency-model';
-import { bodyOf, watchRequests } from './testing';
 
 const local = withLocalEngine();
 let settled: () => Promise<void>;

@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { eventBus } from '../../../../global/event/event-bus';
+import { QVRechargeSuccess } from '../../../../global/event/qv-recharge-success';
 import { QVRouterName } from '../../../../global/router/router-list';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { uiHooks } from '../../../../global/ui-hooks';
 import { withLocalEngine } from '../../../../http/testing/local-engine';
 import { reply } from '../../../../http/testing/local-server';
+import { bodyOf, watchRequests } from '../../../../http/testing/request-watch';
 import { setDevicePlatform } from '../../../../platform/device-platform';
 import { setUrlLauncher, UrlLauncher } from '../../../../platform/url-launcher';
 import { hostMethodChannel, MethodChannelUtil } from '../../../../util/method-channel-util';
-import { QVRechargeSuccess } from '../../../packet/send/model/qv-recharge-success';
 import { ExtractModel } from './extract-model';
-import { bodyOf, watchRequests } from './testing';
 
 const local = withLocalEngine();
 let settled: () => Promise<void>;

@@ -1,4 +1,5 @@
 import { eventBus } from '../../../../global/event/event-bus';
+import { QVRechargeSuccess } from '../../../../global/event/qv-recharge-success';
 import { QVRouterName } from '../../../../global/router/router-list';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { openKoffa } from '../../../../global/tools/func';
@@ -13,7 +14,6 @@ import { devicePlatform } from '../../../../platform/device-platform';
 import { describeError, log, logError } from '../../../../platform/log';
 import type { PageParams } from '../../../../platform/navigation';
 import { hostMethodChannel, MethodChannelUtil } from '../../../../util/method-channel-util';
-import { QVRechargeSuccess } from '../../../packet/send/model/qv-recharge-success';
 import { toastUnreadAnswer } from '../../toast-unread-answer';
 import { amountParameter } from './extract-rules';
 

@@ -1,4 +1,4 @@
-import type { Point } from '../../widget/citypicker/point';
+import type { Point } from './point';
 
 /**
  * The profile's region: a province and city picked in the picker, or the located city held as the

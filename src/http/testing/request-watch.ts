@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { HttpEngine } from '../../../../http/base/http-engine';
-import type { Received } from '../../../../http/testing/local-server';
+import { HttpEngine } from '../base/http-engine';
+import type { Received } from './local-server';
 
 /** The JSON body a request carried. */
 export function bodyOf(received: Received | undefined): Record<string, unknown> {

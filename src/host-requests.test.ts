@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { networkErrorTextForTests } from '../http/testing/engine-setup';
-import { withLocalEngine } from '../http/testing/local-engine';
-import { reply } from '../http/testing/local-server';
-import { accountStatusResponseToJson } from '../http/user/account/account-status-response';
-import { gReceiveModel } from './packet/detail/model/receive-model';
-import { gAccountModel } from './user/account-model';
-import { WalletModel } from './wallet/detail/model/wallet-model';
+import { networkErrorTextForTests } from './http/testing/engine-setup';
+import { withLocalEngine } from './http/testing/local-engine';
+import { reply } from './http/testing/local-server';
+import { accountStatusResponseToJson } from './http/user/account/account-status-response';
+import { gReceiveModel } from './module/packet/detail/model/receive-model';
+import { gAccountModel } from './module/user/account-model';
+import { WalletModel } from './module/wallet/detail/model/wallet-model';
 
 const local = withLocalEngine();
 

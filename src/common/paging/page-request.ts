@@ -1,10 +1,10 @@
-import { uiHooks } from '../../../global/ui-hooks';
-import type { BaseRequest } from '../../../http/base/base-request';
-import type { BaseResponse } from '../../../http/base/base-response';
-import { networkErrorText } from '../../../http/base/base-response';
-import { HttpEngine } from '../../../http/base/http-engine';
-import { ResponseReadError } from '../../../http/base/wire-schema';
-import { logError } from '../../../platform/log';
+import { uiHooks } from '../../global/ui-hooks';
+import type { BaseRequest } from '../../http/base/base-request';
+import type { BaseResponse } from '../../http/base/base-response';
+import { networkErrorText } from '../../http/base/base-response';
+import { HttpEngine } from '../../http/base/http-engine';
+import { ResponseReadError } from '../../http/base/wire-schema';
+import { logError } from '../../platform/log';
 
 /**
  * Sends one page request and completes with its successful answer. The engine has toasted a
