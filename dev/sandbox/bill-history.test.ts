@@ -1,7 +1,8 @@
 // @vitest-environment node
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { Ledger, monthOf } from './ledger';
+import { Ledger } from './ledger';
+import { monthOf } from './ledger-records';
 import * as records from './records';
 
 const mid = new Date(2026, 5, 15, 12).getTime();

@@ -5,7 +5,7 @@
  */
 import Big from 'big.js';
 import { FIXTURE_ORDERS, SANDBOX_USER } from './fixtures';
-import { type Bill, type Ledger, monthOf, ORDER_TYPE } from './ledger';
+import { type Bill, monthOf, ORDER_TYPE, type SeededRecords } from './ledger-records';
 
 const CHANNEL = 'Koffa Wallet';
 /** Bills of the current month before now, on top of those of the fixture packets. */
@@ -13,7 +13,7 @@ const CURRENT_MONTH_BILLS = 22;
 const TOP_UPS = ['50', '120', '30.5', '200', '88.8', '15'];
 const WITHDRAWALS = ['20', '45.5', '100', '12'];
 
-export function seedBillHistory(ledger: Ledger, now: number): void {
+export function seedBillHistory(ledger: SeededRecords, now: number): void {
   let sequence = 0;
   const add = (fields: Pick<Bill, 'orderType' | 'currency' | 'amount' | 'createdAt'> & Partial<Bill>) => {
     sequence += 1;

@@ -1,6 +1,7 @@
 import { FieldError, type Fields } from './fields';
 import { FIXTURE_CHANNELS } from './fixtures';
-import { CODES, type Ledger, type Outcome, type PacketKind } from './ledger';
+import { CODES, type Ledger, type Outcome } from './ledger';
+import type { PacketKind } from './ledger-records';
 import type { WirePassword } from './pay-password';
 import * as records from './records';
 import { type Envelope, envelope, success } from './records';

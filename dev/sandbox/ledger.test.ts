@@ -2,7 +2,8 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { CHAT_USERS, FIXTURE_GROUP, FIXTURE_ORDERS, FIXTURE_PAY_PASSWORD } from './fixtures';
-import { CODES, Ledger, monthOf, type SendPacketInput } from './ledger';
+import { CODES, Ledger, type SendPacketInput } from './ledger';
+import { monthOf } from './ledger-records';
 import { md5Hex } from './pay-password';
 import * as records from './records';
 

@@ -15,6 +15,15 @@ import {
   PAY_PASSWORD_ATTEMPT_LIMIT,
   SANDBOX_USER,
 } from './fixtures';
+import {
+  type Bill,
+  monthOf,
+  ORDER_TYPE,
+  type OrderType,
+  type Packet,
+  type PacketKind,
+  type Share,
+} from './ledger-records';
 import { readAmount, seededRandom, splitLucky } from './money';
 import { seedPacketHistory } from './packet-history';
 import { md5Hex, type WirePassword } from './pay-password';
@@ -48,62 +57,14 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; code: number; mes
 const ok = <T>(value: T): Outcome<T> => ({ ok: true, value });
 const fail = (code: number, message: string): Outcome<never> => ({ ok: false, code, message });
 
-export type PacketKind = 'normal' | 'luck' | 'private';
 /** Packet kind codes of the record rows (4 marks a random-amount packet). */
 export const PACKET_TYPE_CODE: Readonly<Record<PacketKind, number>> = { normal: 1, private: 2, luck: 4 };
 export const PACKET_STATUS = { open: 1, finished: 2, expired: 3 } as const;
-export const ORDER_TYPE = { topUp: 1, withdraw: 2, packetSent: 3, packetReceived: 4, refund: 5 } as const;
-export type OrderType = (typeof ORDER_TYPE)[keyof typeof ORDER_TYPE];
 
 const PACKET_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const OWN_SHARE_LISTING_LAG_MS = 20 * 1000;
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
-
-export interface Share {
-  orderNo: string;
-  userId: string;
-  amount: Big;
-  time: number;
-}
-
-export interface Packet {
-  orderNo: string;
-  kind: PacketKind;
-  senderId: string;
-  senderName: string;
-  roomId: string;
-  toUserId: string | null;
-  targetName: string;
-  currency: string;
-  amount: Big;
-  quantity: number;
-  /** Shares not yet taken, in the order they will be handed out. */
-  pending: Big[];
-  taken: Share[];
-  remark: string;
-  keyword: string;
-  game: number;
-  coverType: string;
-  createdAt: number;
-  expiresAt: number;
-}
-
-export interface Bill {
-  transactionNo: string;
-  businessNo: string;
-  orderType: OrderType;
-  currency: string;
-  /** Signed: money in is positive. */
-  amount: Big;
-  fee: Big | null;
-  createdAt: number;
-  finishedAt: number | null;
-  /** The payment channel's name; null for moves within the wallet. */
-  channelName: string | null;
-  /** The bill of the refund that reversed this one. */
-  refund: { transactionNo: string; date: number } | null;
-}
 
 export interface SendPacketInput {
   kind: PacketKind;
@@ -720,12 +681,6 @@ export class Ledger {
       at: sent.createdAt,
     });
   }
-}
-
-/** The month of a time as yyyyMM, the bills' month key. */
-export function monthOf(time: number): number {
-  const d = new Date(time);
-  return d.getFullYear() * 100 + d.getMonth() + 1;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

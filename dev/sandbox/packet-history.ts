@@ -13,7 +13,7 @@ import {
   FIXTURE_ORDERS,
   SANDBOX_USER,
 } from './fixtures';
-import type { Ledger, Packet, Share } from './ledger';
+import type { Packet, SeededRecords, Share } from './ledger-records';
 import { seededRandom, splitLucky } from './money';
 
 const MINUTE = 60 * 1000;
@@ -52,7 +52,7 @@ function packet(seed: Seed, takers: readonly string[]): Packet {
   };
 }
 
-export function seedPacketHistory(ledger: Ledger, now: number): void {
+export function seedPacketHistory(ledger: SeededRecords, now: number): void {
   const me = SANDBOX_USER.userId;
   const [leo, hana] = CHAT_USERS as [(typeof CHAT_USERS)[0], (typeof CHAT_USERS)[0]];
   const crowd = CROWD_USERS.map((u) => u.userId);

@@ -11,17 +11,8 @@ import {
   PACKET_LIMITS,
   SANDBOX_USER,
 } from './fixtures';
-import {
-  type Bill,
-  formatTime,
-  type Ledger,
-  monthOf,
-  PACKET_TYPE_CODE,
-  type Packet,
-  type Share,
-  scaleOf,
-  type TopUpOrder,
-} from './ledger';
+import { formatTime, type Ledger, PACKET_TYPE_CODE, scaleOf, type TopUpOrder } from './ledger';
+import { type Bill, monthOf, type Packet, type Share } from './ledger-records';
 import { formatAmount, formatSigned } from './money';
 import { channelText, text } from './texts';
 
