@@ -1,27 +1,14 @@
-import { uiHooks } from '../../global/ui-hooks';
 import type { BaseRequest } from '../../http/base/base-request';
 import type { BaseResponse } from '../../http/base/base-response';
-import { networkErrorText } from '../../http/base/base-response';
 import { HttpEngine } from '../../http/base/http-engine';
-import { ResponseReadError } from '../../http/base/wire-schema';
-import { logError } from '../../platform/log';
 
 /**
  * Sends one page request and completes with its successful answer. The engine has toasted a
- * failed exchange already and `isSuccess` toasts a failing code; an answer that cannot be read
- * is toasted here, since it would otherwise end in silence. Any failure rejects.
+ * failed exchange or an unreadable answer already and `isSuccess` toasts a failing code. Any
+ * failure rejects.
  */
 export async function sendPageRequest<R extends BaseResponse>(request: BaseRequest<R>): Promise<R> {
-  let response: R;
-  try {
-    response = await HttpEngine.send(request);
-  } catch (error) {
-    if (error instanceof ResponseReadError) {
-      logError(`The answer of ${request.getUrl()} could not be read`, error);
-      uiHooks.toast(networkErrorText());
-    }
-    throw error;
-  }
+  const response = await HttpEngine.send(request);
   if (!response.isSuccess()) throw new PageRefusedError(response.code);
   return response;
 }

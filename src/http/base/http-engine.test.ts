@@ -154,10 +154,10 @@ describe('answers and failures', () => {
     expect(local.engine.toast).toHaveBeenCalledExactlyOnceWith(networkErrorTextForTests);
   });
 
-  it('fails a typed record on a body that is not JSON, without a toast, after the answer line', async () => {
+  it('fails a typed record on a body that is not JSON with one network-error toast, after the answer line', async () => {
     local.server.answerWith(reply(200, '<html>'));
     await expect(HttpEngine.send(new AccountStatusRequest())).rejects.toBeInstanceOf(ResponseReadError);
-    expect(local.engine.toast).not.toHaveBeenCalled();
+    expect(local.engine.toast).toHaveBeenCalledExactlyOnceWith(networkErrorTextForTests);
     expect(local.engine.lines[1]).toContain(' \n [RES] <html>');
   });
 

@@ -6,11 +6,12 @@ import { QVEncrypt } from '../../network/encrypt';
 import { httpNonce, httpSign } from '../../network/http-protocol-packet';
 import { Signature } from '../../network/signature';
 import { isBaseAddress } from '../../platform/base-address';
-import { describeError, log } from '../../platform/log';
+import { describeError, log, logError } from '../../platform/log';
 import type { BaseRequest } from './base-request';
 import { networkErrorText } from './base-response';
 import { mapLogText, secretLogKeys } from './log-text';
 import { compactJson, type WireValue } from './wire-json';
+import { ResponseReadError } from './wire-schema';
 
 /** A request made before the host gave a usable server address; nothing was sent. */
 export class ServerAddressError extends Error {
@@ -70,12 +71,21 @@ export const HttpEngine = {
   /**
    * Sends one request. A 200 answer completes with the record's reading of it; another 2xx
    * answer toasts its status text and completes with the record's empty answer; a transport
-   * error (any other status, no connection, a dropped connection) toasts the network-error text and fails.
+   * error (any other status, no connection, a dropped connection) and an answer the record cannot
+   * read toast the network-error text and fail.
    */
   async send<R>(request: BaseRequest<R>, { encrypt = false }: { encrypt?: boolean } = {}): Promise<R> {
     // Runs before the first await, so each request signs and copies its headers in one go.
     const prepared = HttpEngine.prepare(request, { encrypt });
-    return HttpEngine.post(prepared, encrypt, request);
+    try {
+      return await HttpEngine.post(prepared, encrypt, request);
+    } catch (error) {
+      if (error instanceof ResponseReadError) {
+        logError(`The answer of ${request.getUrl()} could not be read`, error);
+        uiHooks.toast(networkErrorText());
+      }
+      throw error;
+    }
   },
 
   /** The merged, optionally scrambled and signed request, ready to post; nothing is sent. */

@@ -139,7 +139,7 @@ describe('an answer that cannot be read', () => {
     local.server.answerWith(reply(200, '{"code":1,"mess'));
     const called = vi.fn();
     await run(called);
-    expect(events).toEqual(['show', 'hide', 'toast Network trouble (test)']);
+    expect(events).toEqual(['show', 'toast Network trouble (test)', 'hide']);
     expect(called).not.toHaveBeenCalled();
   });
 });

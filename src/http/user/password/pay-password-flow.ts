@@ -2,9 +2,7 @@ import type { ApplicationContext } from '../../../global/app-context';
 import { uiHooks } from '../../../global/ui-hooks';
 import { logError } from '../../../platform/log';
 import type { BaseRequest } from '../../base/base-request';
-import { networkErrorText } from '../../base/base-response';
 import { HttpEngine } from '../../base/http-engine';
-import { ResponseReadError } from '../../base/wire-schema';
 
 /** What the flows need of the calling page: its texts. */
 export type PageContext = ApplicationContext;
@@ -15,9 +13,9 @@ export type Callback = (() => void) | null | undefined;
 export type HideLoading = 'beforeAnswer' | 'afterAnswer';
 
 /**
- * One pay-password exchange under the host's loading indicator. A failed exchange has had its
- * toast from the engine, so it only hides the indicator; an answer that cannot be read is toasted
- * here, since it would otherwise end in silence. A request that cannot be built (no
+ * One pay-password exchange under the host's loading indicator. A failed exchange or an answer
+ * that cannot be read has had its toast from the engine, so it only hides the indicator. A
+ * request that cannot be built (no
  * usable pay-password key) sends nothing and rejects the returned promise.
  */
 export async function runPasswordFlow<R>(
@@ -39,7 +37,6 @@ export async function runPasswordFlow<R>(
   } catch (error) {
     uiHooks.hideLoading();
     logError(`${request.getUrl()} failed`, error);
-    if (error instanceof ResponseReadError) uiHooks.toast(networkErrorText());
     return;
   }
   if (hide === 'beforeAnswer') uiHooks.hideLoading();

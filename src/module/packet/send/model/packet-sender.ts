@@ -5,7 +5,6 @@ import { QVPwdErrorHandle } from '../../../../global/tools/pwd-error-handle';
 import { uiHooks } from '../../../../global/ui-hooks';
 import type { BaseResponse } from '../../../../http/base/base-response';
 import { HttpEngine, ServerAddressError } from '../../../../http/base/http-engine';
-import { ResponseReadError } from '../../../../http/base/wire-schema';
 import { type QVPacketType, QVSendPacketRequest } from '../../../../http/packet/send/send-request';
 import { ChangeNotifier } from '../../../../platform/change-notifier';
 import { describeError, log } from '../../../../platform/log';
@@ -33,9 +32,9 @@ export interface PacketSenderContext {
   noTargetText(): string;
 }
 
-/** The engine toasts its own failures except these two, which never reached the server's answer. */
+/** The engine toasts its own failures except a missing server address, where nothing was sent. */
 function engineToldUser(error: unknown): boolean {
-  return !(error instanceof ResponseReadError || error instanceof ServerAddressError);
+  return !(error instanceof ServerAddressError);
 }
 
 /** A sent packet closes its send page, with an empty result, and the host hears of it. */

@@ -1,9 +1,6 @@
 import { eventBus } from '../../../../global/event/event-bus';
 import { QVChangeNotifier } from '../../../../global/provider/qv-change-notifier';
-import { uiHooks } from '../../../../global/ui-hooks';
-import { networkErrorText } from '../../../../http/base/base-response';
 import { HttpEngine } from '../../../../http/base/http-engine';
-import { ResponseReadError } from '../../../../http/base/wire-schema';
 import { QVGetCurrencyRequest } from '../../../../http/packet/currency/get-currency-request';
 import type { QVDatum, QVGetCurrencyResponse } from '../../../../http/packet/currency/get-currency-response';
 import { describeError, log } from '../../../../platform/log';
@@ -35,8 +32,6 @@ export class QVSendPacketCurrencyModel extends QVChangeNotifier {
       response = await HttpEngine.send(new QVGetCurrencyRequest(type));
     } catch (error) {
       log(`The packet currencies could not be loaded: ${describeError(error)}`);
-      // The engine tells of a failed exchange, not of an answer it could not read.
-      if (error instanceof ResponseReadError) uiHooks.toast(networkErrorText());
       return;
     } finally {
       QVLoadingView.hide();

@@ -4,7 +4,6 @@ import { AmountRequest } from '../../../../http/wallet/detail/amount-request';
 import type { AmountResponse } from '../../../../http/wallet/detail/amount-response';
 import { ChangeNotifier } from '../../../../platform/change-notifier';
 import { log } from '../../../../platform/log';
-import { toastUnreadAnswer } from '../../toast-unread-answer';
 
 /** The balance shown across the wallet pages, for the module's lifetime. */
 export class WalletModel extends ChangeNotifier {
@@ -43,7 +42,6 @@ export class WalletModel extends ChangeNotifier {
       (error: unknown) => {
         uiHooks.hideLoading();
         log(`获取余额请求返回错误${error instanceof Error ? error.message : String(error)}`);
-        toastUnreadAnswer(error);
       },
     );
   }

@@ -3,7 +3,6 @@ import { ChannelsRequest } from '../../../../http/wallet/channels/channels-reque
 import type { ChannelsResponse, Datum } from '../../../../http/wallet/channels/channels-response';
 import { ChangeNotifier } from '../../../../platform/change-notifier';
 import { describeError, log } from '../../../../platform/log';
-import { toastUnreadAnswer } from '../../toast-unread-answer';
 
 /** "1" lists the top-up channels, "2" the withdrawal ones. */
 export type TransactionType = '1' | '2';
@@ -68,7 +67,6 @@ export class ChannelModel extends ChangeNotifier {
       },
       (error: unknown) => {
         log(`获取渠道请求返回错误${describeError(error)}`);
-        toastUnreadAnswer(error);
       },
     );
   }

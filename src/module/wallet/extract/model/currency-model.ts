@@ -6,7 +6,6 @@ import type { CurrencysResponse, Datum } from '../../../../http/wallet/currencys
 import { QRCodeRequest } from '../../../../http/wallet/qrcode/qrcode-request';
 import { ChangeNotifier } from '../../../../platform/change-notifier';
 import { describeError, log } from '../../../../platform/log';
-import { toastUnreadAnswer } from '../../toast-unread-answer';
 import { type ChannelModel, gChannelModel } from './channel-model';
 
 /** The channel asked for while none has been chosen. */
@@ -202,7 +201,6 @@ export class CurrencyModel extends ChangeNotifier {
       },
       (error: unknown) => {
         log(`获取币种请求返回错误${describeError(error)}`);
-        toastUnreadAnswer(error);
       },
     );
   }
@@ -235,10 +233,9 @@ export class CurrencyModel extends ChangeNotifier {
         }
         onAddress({ address, channel: response.data?.channel ?? '' });
       },
-      (error: unknown) => {
+      () => {
         uiHooks.hideLoading();
         onSettled?.();
-        toastUnreadAnswer(error);
       },
     );
   }

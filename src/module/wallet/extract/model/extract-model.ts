@@ -14,7 +14,6 @@ import { devicePlatform } from '../../../../platform/device-platform';
 import { describeError, log, logError } from '../../../../platform/log';
 import type { PageParams } from '../../../../platform/navigation';
 import { hostMethodChannel, MethodChannelUtil } from '../../../../util/method-channel-util';
-import { toastUnreadAnswer } from '../../toast-unread-answer';
 import { amountParameter } from './extract-rules';
 
 export interface WithdrawOrder {
@@ -91,10 +90,9 @@ export class ExtractModel extends ChangeNotifier {
         // A refusal without a message still says what went wrong.
         QVPwdErrorHandle.error(null, QVRouterName.extract, response.code, response.getErrorMessage(), retry);
       },
-      (error: unknown) => {
+      () => {
         uiHooks.hideLoading();
         this.#setBusy(false);
-        toastUnreadAnswer(error);
       },
     );
   }
@@ -115,7 +113,6 @@ export class ExtractModel extends ChangeNotifier {
         MethodChannelUtil.loading('0');
         this.#setBusy(false);
         log(`请求返回错误${describeError(error)}`);
-        toastUnreadAnswer(error);
       },
     );
   }
