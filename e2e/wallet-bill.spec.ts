@@ -3,6 +3,7 @@ import { FIXTURE_PAY_PASSWORD } from '../dev/sandbox/fixtures';
 import { QVRouterName } from '../src/global/router/router-list';
 import { seriousFindings } from './access-scan';
 import { expect, type HostPage, test } from './fixtures';
+import { scrollToRow } from './scroll-to-row';
 import { expectLoadingHidden, received, sandboxOf } from './wallet-support';
 
 const billRoute = QVRouterName.walletBill;
@@ -219,8 +220,7 @@ test.describe('the bill detail', () => {
     const sandbox = await sandboxOf(host);
     await openBills(host);
     const before = (await received(sandbox, detailPath)).length;
-    const withdrawal = rows(host).filter({ hasText: 'Withdraw' }).first();
-    await withdrawal.click();
+    await (await scrollToRow(host.page, scroller(host), rows(host).filter({ hasText: 'Withdraw' }))).click();
     await expect(host.topPage()).toHaveAttribute('data-route', detailRoute);
     await expect
       .poll(async () =>
@@ -246,7 +246,9 @@ test.describe('the bill detail', () => {
   test("a packet bill's link opens that packet's receive detail", async ({ host }) => {
     const sandbox = await sandboxOf(host);
     await openBills(host);
-    await rows(host).filter({ hasText: 'Red packet sent' }).first().click();
+    await (
+      await scrollToRow(host.page, scroller(host), rows(host).filter({ hasText: 'Red packet sent' }))
+    ).click();
     await expect(host.topPage()).toHaveAttribute('data-route', detailRoute);
     const orderNo =
       (await host
@@ -269,8 +271,7 @@ test.describe('the bill detail', () => {
     await page.getByTestId('bill-filter').getByRole('button').click();
     await host.frame.getByRole('dialog').getByRole('button', { name: 'Sent Packets' }).click();
     await expect(rows(host).filter({ hasNotText: 'Red packet sent' })).toHaveCount(0);
-    const sent = rows(host).filter({ hasText: '-20.00' }).first();
-    await sent.click();
+    await (await scrollToRow(host.page, scroller(host), rows(host).filter({ hasText: '-20.00' }))).click();
     await expect(host.topPage().getByText('Refund Time')).toBeVisible();
     await host.topPage().getByRole('button', { name: 'Completed' }).click();
     await expect(host.topPage().getByText('Red packet refund')).toBeVisible();
