@@ -2,7 +2,7 @@ import type { SandboxControl, ScriptedAnswer } from '../dev/sandbox/control';
 import { FIXTURE_PAY_PASSWORD } from '../dev/sandbox/fixtures';
 import { QVRouterName } from '../src/global/router/router-list';
 import { seriousFindings } from './access-scan';
-import { expect, type HostPage, test } from './fixtures';
+import { expect, type HostPage, TEST_NOW, test } from './fixtures';
 import { scrollToRow } from './scroll-to-row';
 import { expectLoadingHidden, received, sandboxOf } from './wallet-support';
 
@@ -46,9 +46,10 @@ async function faultLeft(sandbox: SandboxControl, path: string, answer: Scripted
   return answer.kind === 'drop' && (await received(sandbox, path)).length - before < 2;
 }
 
-/** The month before the sandbox's current one (the same clock as this process), as year and month. */
+// The sandbox and the page start at TEST_NOW, in this process's time zone.
+const now = new Date(TEST_NOW);
+/** The month before the sandbox's current one, as year and month. */
 function previousMonth(): { year: number; month: number } {
-  const now = new Date();
   const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   return { year: before.getFullYear(), month: before.getMonth() + 1 };
 }
@@ -88,9 +89,8 @@ test.describe('the bill list', () => {
     const asked = (await received(sandbox, listPath))
       .slice(before)
       .map((r) => [num(r.body.date), num(r.body.type), num(r.body.page)]);
-    const current = new Date();
     expect(asked).toEqual([
-      [current.getFullYear() * 100 + current.getMonth() + 1, 1, 1],
+      [yyyymm({ year: now.getFullYear(), month: now.getMonth() + 1 }), 1, 1],
       [yyyymm(wanted), 1, 1],
     ]);
     await expectLoadingHidden(host);
