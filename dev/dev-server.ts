@@ -13,6 +13,8 @@ export interface DevServerOptions {
   watch: boolean;
   /** Vite's dependency cache; servers running at once need their own, as each rewrites it. */
   cacheDir?: string;
+  /** The sandbox's start instant (ms since the epoch); the real time by default. */
+  startAt?: number;
 }
 
 export interface DevServer {
@@ -29,6 +31,7 @@ export async function startDevServer({
   sandboxPort,
   watch,
   cacheDir,
+  startAt,
 }: DevServerOptions): Promise<DevServer> {
   const origin = `http://${host}:${port}`;
   const sandbox = await startSandbox({
@@ -37,6 +40,7 @@ export async function startDevServer({
     signingKey: DEV_SIGNING_KEY,
     scramblerKey: DEV_SCRAMBLER_KEY,
     allowedOrigins: [origin],
+    startAt,
   });
 
   /** Hands the host page the sandbox's address and public key. */

@@ -8,6 +8,15 @@ import type { JsonObject, JsonValue } from '../src/platform/json';
 // lets several people run the suite on one machine.
 const firstPort = Number(process.env.E2E_PORT ?? 5271);
 
+/**
+ * The one "now" of every test: the sandbox starts its time here at each reset, and each test's
+ * browser clock is installed here, so seeded dates, month headers, record years and countdowns
+ * are the same on every day. Mid-June, mid-week and far from any daylight-saving switch; from
+ * UTC-12 to UTC+14 it is a Tuesday or Wednesday evening, so no time zone puts it near a month's or
+ * year's edge.
+ */
+export const TEST_NOW = Date.parse('2026-06-17T09:30:00Z');
+
 /** What the host page exposes to tests, as `window.devHost`. */
 interface DevHostHandle {
   setLanguage(index: string): void;
@@ -95,6 +104,7 @@ export const test = base.extend<TestFixtures, { devServer: DevServer }>({
         sandboxPort: port + 1,
         watch: false,
         cacheDir: `node_modules/.vite/e2e-${port}`,
+        startAt: TEST_NOW,
       });
       await use(server);
       await server.close();
@@ -102,6 +112,11 @@ export const test = base.extend<TestFixtures, { devServer: DevServer }>({
     { scope: 'worker', timeout: 60_000 },
   ],
   baseURL: async ({ devServer }, use) => use(devServer.origin),
+  context: async ({ context }, use) => {
+    // Time runs on from TEST_NOW; a test may still pause it or move it on.
+    await context.clock.install({ time: TEST_NOW });
+    await use(context);
+  },
   sandbox: [
     async ({ devServer }, use) => {
       await devServer.sandbox.reset();

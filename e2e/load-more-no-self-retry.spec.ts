@@ -44,7 +44,6 @@ async function expectOneAskWithoutInput(
 
 test.describe('a failed page is asked for again only on the next user action', () => {
   test('the bill list', async ({ host }) => {
-    await host.page.clock.install();
     const sandbox = await prepareHistory(host, '0');
     await host.openPage(QVRouterName.walletBill);
     await expect(host.topPage().getByTestId('bill-amount').first()).toBeVisible();
@@ -52,7 +51,6 @@ test.describe('a failed page is asked for again only on the next user action', (
   });
 
   test('the receivers of a packet', async ({ host }) => {
-    await host.page.clock.install();
     const sandbox = await prepareHistory(host);
     await host.openPage(QVRouterName.receiveDetail, { orderNo: FIXTURE_ORDERS.crowdFinished });
     await expect(host.topPage().getByText('已领取 26/26 个')).toBeVisible();

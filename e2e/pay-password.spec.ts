@@ -168,7 +168,6 @@ test.describe('a forgotten pay password', () => {
   test('the texted code, its countdown and resend, then the new password, which then verifies', async ({
     host,
   }) => {
-    await host.page.clock.install();
     const { sandbox, lines } = await prepare(host);
     await openManagement(host);
     await host.topPage().getByRole('button', { name: 'Forgot Payment Password' }).click();

@@ -14,7 +14,6 @@ const log = (page: Page) => page.getByTestId('dialog-log');
 
 /** Taps `name` with the page's clock paused, and lets the opening run for `ms` of its time. */
 async function tapAndRun(page: Page, name: string, ms: number) {
-  await page.clock.install();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole('button', { name }).click();
   await page.clock.runFor(ms);

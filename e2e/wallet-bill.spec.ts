@@ -2,7 +2,8 @@ import type { SandboxControl, ScriptedAnswer } from '../dev/sandbox/control';
 import { FIXTURE_PAY_PASSWORD } from '../dev/sandbox/fixtures';
 import { QVRouterName } from '../src/global/router/router-list';
 import { seriousFindings } from './access-scan';
-import { expect, type HostPage, test } from './fixtures';
+import { expect, type HostPage, TEST_NOW, test } from './fixtures';
+import { scrollToRow } from './scroll-to-row';
 import { expectLoadingHidden, received, sandboxOf } from './wallet-support';
 
 const billRoute = QVRouterName.walletBill;
@@ -45,9 +46,10 @@ async function faultLeft(sandbox: SandboxControl, path: string, answer: Scripted
   return answer.kind === 'drop' && (await received(sandbox, path)).length - before < 2;
 }
 
-/** The month before the sandbox's current one (the same clock as this process), as year and month. */
+// The sandbox and the page start at TEST_NOW, in this process's time zone.
+const now = new Date(TEST_NOW);
+/** The month before the sandbox's current one, as year and month. */
 function previousMonth(): { year: number; month: number } {
-  const now = new Date();
   const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   return { year: before.getFullYear(), month: before.getMonth() + 1 };
 }
@@ -87,9 +89,8 @@ test.describe('the bill list', () => {
     const asked = (await received(sandbox, listPath))
       .slice(before)
       .map((r) => [num(r.body.date), num(r.body.type), num(r.body.page)]);
-    const current = new Date();
     expect(asked).toEqual([
-      [current.getFullYear() * 100 + current.getMonth() + 1, 1, 1],
+      [yyyymm({ year: now.getFullYear(), month: now.getMonth() + 1 }), 1, 1],
       [yyyymm(wanted), 1, 1],
     ]);
     await expectLoadingHidden(host);
@@ -219,8 +220,7 @@ test.describe('the bill detail', () => {
     const sandbox = await sandboxOf(host);
     await openBills(host);
     const before = (await received(sandbox, detailPath)).length;
-    const withdrawal = rows(host).filter({ hasText: 'Withdraw' }).first();
-    await withdrawal.click();
+    await (await scrollToRow(host.page, scroller(host), rows(host).filter({ hasText: 'Withdraw' }))).click();
     await expect(host.topPage()).toHaveAttribute('data-route', detailRoute);
     await expect
       .poll(async () =>
@@ -246,7 +246,9 @@ test.describe('the bill detail', () => {
   test("a packet bill's link opens that packet's receive detail", async ({ host }) => {
     const sandbox = await sandboxOf(host);
     await openBills(host);
-    await rows(host).filter({ hasText: 'Red packet sent' }).first().click();
+    await (
+      await scrollToRow(host.page, scroller(host), rows(host).filter({ hasText: 'Red packet sent' }))
+    ).click();
     await expect(host.topPage()).toHaveAttribute('data-route', detailRoute);
     const orderNo =
       (await host
@@ -269,8 +271,7 @@ test.describe('the bill detail', () => {
     await page.getByTestId('bill-filter').getByRole('button').click();
     await host.frame.getByRole('dialog').getByRole('button', { name: 'Sent Packets' }).click();
     await expect(rows(host).filter({ hasNotText: 'Red packet sent' })).toHaveCount(0);
-    const sent = rows(host).filter({ hasText: '-20.00' }).first();
-    await sent.click();
+    await (await scrollToRow(host.page, scroller(host), rows(host).filter({ hasText: '-20.00' }))).click();
     await expect(host.topPage().getByText('Refund Time')).toBeVisible();
     await host.topPage().getByRole('button', { name: 'Completed' }).click();
     await expect(host.topPage().getByText('Red packet refund')).toBeVisible();

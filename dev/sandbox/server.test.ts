@@ -159,6 +159,39 @@ describe('the 24 endpoints', () => {
   });
 });
 
+describe('a sandbox started at an instant', () => {
+  const startAt = Date.parse('2026-06-17T09:30:00Z');
+  let fixed: Sandbox;
+  beforeAll(async () => {
+    fixed = await startSandbox({
+      port: 0,
+      signingKey: TEST_SIGNING_KEY,
+      scramblerKey: TEST_SCRAMBLER_KEY,
+      allowedOrigins: [],
+      startAt,
+    });
+  });
+  afterAll(() => fixed.close());
+
+  it('checks timestamps and seeds its bills on its own time, from the start again at each reset', async () => {
+    const at = new Date(startAt);
+    const month = int(at.getFullYear() * 100 + at.getMonth() + 1);
+    const bills = (nonce: number) =>
+      signedPost(
+        fixed.url,
+        'user-server/bill/getBill',
+        { date: month, pageSize: int(20), page: int(1), language: int(3), type: null },
+        { nonce: String(nonce) },
+      );
+    const first = await bills(startAt);
+    expect(first.json?.code).toEqual(int(1));
+    expect(dataOf(first) as unknown as WireObject[]).not.toHaveLength(0);
+    expect((await bills(Date.now())).json?.message).toBe('Request refused: stale-timestamp.');
+    await fixed.reset();
+    expect((await bills(startAt)).text).toBe(first.text);
+  });
+});
+
 describe('request checks', () => {
   it.each([
     ['an unknown token', { token: 'someone-else' }, 'Not signed in: unknown session token.'],

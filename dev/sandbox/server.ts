@@ -5,7 +5,7 @@
  *
  * Test control, beside the endpoints: POST "__sandbox/script" {path, answer} queues the next
  * answer of a path; GET "__sandbox/requests" lists what was received; POST "__sandbox/reset"
- * {payPassword?} starts the fixture state again; GET "__sandbox/sms" streams (as server-sent
+ * {payPassword?} starts the fixture state (and a fixed start instant) again; GET "__sandbox/sms" streams (as server-sent
  * events) the texts the sandbox sends to the user's phone. A scripted answer replaces the handling of a
  * request that passed the checks, so it changes no state.
  */
@@ -13,6 +13,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { isSafeNumber, LosslessNumber, parse } from 'lossless-json';
 import * as v from 'valibot';
+import { sandboxClock } from './clock';
 import {
   CONTROL_PREFIX,
   PayTopUpRequestSchema,
@@ -49,6 +50,8 @@ export interface SandboxOptions {
   allowedOrigins: string[];
   /** Draws each verification code; random by default. */
   drawCode?: () => string;
+  /** The instant (ms since the epoch) the sandbox's time starts at, again at each reset; the real time by default. */
+  startAt?: number;
 }
 
 export interface Sandbox extends SandboxControl {
@@ -111,13 +114,14 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   if (!LOOPBACK_HOSTS.has(host)) throw new Error(`the sandbox listens on loopback only, not ${host}`);
   const allowedOrigins = new Set(options.allowedOrigins);
   const keys = generatePayPasswordKeys();
+  const clock = sandboxClock(options.startAt);
   // The phone's inbox: every open stream hears each text the sandbox sends.
   const phones = new Set<ServerResponse>();
   const sendSms = (text: string) => {
     for (const phone of phones) phone.write(`data: ${JSON.stringify(text)}\n\n`);
   };
   const newLedger = (resetOptions: ResetOptions = {}) =>
-    new Ledger(Date.now, {
+    new Ledger(clock.now, {
       ...resetOptions,
       sendSms,
       ...(options.drawCode ? { drawCode: options.drawCode } : {}),
@@ -136,6 +140,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       return parseWire(writeWire(received)) as unknown as RecordedRequest[];
     },
     async reset(resetOptions = {}) {
+      clock.restart();
       ledger = newLedger(resetOptions);
       scripts.clear();
       received = [];
@@ -160,7 +165,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       sign: header(req, 'sign'),
       nonce: header(req, 'nonce'),
       signingKey,
-      now: Date.now(),
+      now: clock.now(),
     });
     if (!verdict.ok)
       throw new HttpFailure(REJECTED, envelope(REJECTED, `Request refused: ${verdict.reason}.`));
@@ -177,7 +182,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     } catch {
       throw new HttpFailure(400, envelope(400, 'The scrambled body could not be read.'));
     }
-    const now = Date.now();
+    const now = clock.now();
     const roles: Readonly<Record<string, PasswordRole>> = ENDPOINTS[path]?.passwords ?? {};
     const passwords = new Map<string, WirePassword>();
     const shown: WireObject = { ...clear.body };
