@@ -401,6 +401,32 @@ test.describe('the currency choice', () => {
   }
 });
 
+test.describe('a long currency list', () => {
+  test('builds only the rows in view, and the last one can be scrolled to and chosen', async ({ host }) => {
+    const sandbox = await prepare(host, english);
+    const page = await openSendPage(host, 'group', { roomId: '20001' });
+    await expect(page.getByRole('button', { name: /^Currency/ })).toHaveText(/USDT$/);
+    const count = 1_000;
+    const data = Array.from({ length: count }, (_, i) => ({ currency: `C${i}`, balance: i, scale: 2 }));
+    await sandbox.script(sendPaths.currencies, { kind: 'envelope', code: 1, data });
+    await page.getByRole('button', { name: /^Currency/ }).click();
+    const choice = host.topPage();
+    await expect(choice).toHaveAttribute('data-route', QVRouterName.currency);
+    const rows = choice.getByRole('listitem');
+    const first = choice.getByRole('button', { name: /^C0\b/ });
+    await expect(first).toBeVisible();
+    expect(await rows.count()).toBeLessThan(40);
+    await expect(rows.first()).toHaveAttribute('aria-setsize', String(count));
+    await first.hover();
+    await host.page.mouse.wheel(0, count * 100);
+    const last = choice.getByRole('button', { name: new RegExp(`^C${count - 1}\\b`) });
+    await expect(last).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(40);
+    await last.click();
+    await expect(page.getByRole('button', { name: /^Currency/ })).toHaveText(new RegExp(`C${count - 1}$`));
+  });
+});
+
 test.describe('limits', () => {
   const rowTitle = (page: Locator, title: string) =>
     page.locator('[data-warning]').getByText(title, { exact: true });
