@@ -133,6 +133,27 @@ test.describe('sending for real', () => {
     expect(await balanceOnChoicePage(host, again, 'USDT')).toBe(new Big(before).minus('4.5').toFixed());
   });
 
+  test('a send whose connection closes before its answer is sent again by the browser and pays once', async ({
+    host,
+  }) => {
+    const sandbox = await prepare(host, english);
+    const page = await openSendPage(host, 'group', { roomId: '20001' });
+    const before = await balanceOnChoicePage(host, page, 'USDT');
+    await host.topPage().getByRole('button', { name: /^USDT/ }).click();
+    await page.getByRole('button', { name: 'Change to Identical Amount' }).click();
+    await page.getByLabel('Amount', { exact: true }).pressSequentially('1.5');
+    await page.getByLabel('Quantity').pressSequentially('3');
+    await sandbox.script(sendPaths.normal, { kind: 'lost' });
+    await sendButton(page).click();
+    await typePayPassword(host, FIXTURE_PAY_PASSWORD);
+    await expectClosedAndToldHost(host, QVRouterName.groupPacket);
+    const sent = await received(sandbox, sendPaths.normal);
+    expect(sent).toHaveLength(2);
+    expect(new Set(sent.map((r) => `${r.headers.nonce} ${r.headers.sign}`)).size).toBe(1);
+    const again = await openSendPage(host, 'group');
+    expect(await balanceOnChoicePage(host, again, 'USDT')).toBe(new Big(before).minus('4.5').toFixed());
+  });
+
   test('a one-to-one packet with a partner of a 19-digit id', async ({ host }) => {
     const sandbox = await prepare(host, english);
     const page = await openSendPage(host, 'private', {

@@ -68,6 +68,29 @@ test.describe('withdrawal', () => {
     await expectLoadingHidden(host);
   });
 
+  test('whose connection closes before its answer is sent again by the browser and withdraws once', async ({
+    host,
+  }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    await host.openPage(walletRoutes.detail);
+    const before = Number(await shownBalance(host));
+    await host.topPage().getByRole('button', { name: 'Withdraw' }).click();
+    await expect(host.topPage().getByText(/^Currently has \d/)).toBeVisible();
+    await amountField(host).pressSequentially('100');
+    await sandbox.script(withdrawPath, { kind: 'lost' });
+    await submitButton(host, /^Withdraw$/).click();
+    await typePassword(host, FIXTURE_PAY_PASSWORD);
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extractComplete);
+    await expect(host.topPage().getByText('Withdraw success(USDT)')).toBeVisible();
+    const orders = await received(sandbox, withdrawPath);
+    expect(orders).toHaveLength(2);
+    expect(new Set(orders.map((r) => `${r.headers.nonce} ${r.headers.sign}`)).size).toBe(1);
+    await expect(host.topPage().getByTestId('balance')).toHaveText((before - 100).toFixed(2));
+    await host.topPage().getByRole('button', { name: 'Complete' }).click();
+    await expect(host.topPage().getByTestId('balance')).toHaveText((before - 100).toFixed(2));
+  });
+
   test('of another currency shows that currency and its balance on the result page', async ({ host }) => {
     const sandbox = await sandboxOf(host);
     await host.setLanguage('0');

@@ -8,6 +8,10 @@
  * {payPassword?} starts the fixture state again; GET "__sandbox/sms" streams (as server-sent
  * events) the texts the sandbox sends to the user's phone. A scripted answer replaces the handling of a
  * request that passed the checks, so it changes no state.
+ *
+ * A request whose (nonce, sign) was answered before, within the nonce's freshness window, is the
+ * same request sent again (a browser re-sends a POST whose kept-alive connection closed without an
+ * answer): it gets the first answer and changes nothing.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -32,6 +36,7 @@ import { generatePayPasswordKeys, readWirePassword, type WirePassword } from './
 import { type Envelope, envelope } from './records';
 import {
   checkSignature,
+  FRESHNESS_WINDOW_MS,
   isWireObject,
   parseWire,
   scramble,
@@ -102,6 +107,44 @@ function send(res: ServerResponse, status: number, text: string, statusMessage?:
   res.end(text);
 }
 
+/** What an endpoint answered: status line and body. */
+interface Answer {
+  status: number;
+  text: string;
+  statusMessage?: string;
+}
+
+/** The answers given, by the (nonce, sign) of their request, in the order they were given. */
+class GivenAnswers {
+  readonly #byRequest = new Map<string, { answer: Answer; at: number }>();
+
+  static keyOf(nonce: string, sign: string): string {
+    return `${nonce} ${sign}`;
+  }
+
+  /** The first answer to the request, while its nonce is fresh. */
+  find(key: string, now: number): Answer | undefined {
+    this.#forgetStale(now);
+    return this.#byRequest.get(key)?.answer;
+  }
+
+  remember(key: string, answer: Answer, now: number): void {
+    this.#byRequest.set(key, { answer, at: now });
+  }
+
+  clear(): void {
+    this.#byRequest.clear();
+  }
+
+  /** Past the window the nonce check refuses the request anyway. */
+  #forgetStale(now: number): void {
+    for (const [key, { at }] of this.#byRequest) {
+      if (now - at <= FRESHNESS_WINDOW_MS) return;
+      this.#byRequest.delete(key);
+    }
+  }
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
@@ -124,6 +167,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     });
   let ledger = newLedger();
   const scripts = new Map<string, ScriptedAnswer[]>();
+  const given = new GivenAnswers();
   let received: RecordedRequest[] = [];
 
   const control: SandboxControl = {
@@ -138,6 +182,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     async reset(resetOptions = {}) {
       ledger = newLedger(resetOptions);
       scripts.clear();
+      given.clear();
       received = [];
     },
     async payTopUp(orderNo) {
@@ -188,7 +233,11 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       if (key in shown) shown[key] = `verified: ${verified}`;
     }
     received.push({ path, headers: recordedHeaders(req), body: shown, scrambled: clear.scrambled });
-    return { ...clear, passwords };
+    return {
+      ...clear,
+      passwords,
+      requestKey: GivenAnswers.keyOf(header(req, 'nonce')!, header(req, 'sign')!),
+    };
   }
 
   function handle(path: string, body: WireObject, scrambled: boolean, passwords: Map<string, WirePassword>) {
@@ -206,41 +255,44 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     }
   }
 
-  async function play(
-    res: ServerResponse,
-    req: IncomingMessage,
-    answer: ScriptedAnswer,
-    normal: () => string,
-  ) {
-    if (answer.delayMs) await sleep(answer.delayMs);
-    switch (answer.kind) {
+  /** The answer a script gives; null when the connection is to close with none. */
+  async function scriptedAnswer(scripted: ScriptedAnswer, normal: () => Answer): Promise<Answer | null> {
+    if (scripted.delayMs) await sleep(scripted.delayMs);
+    switch (scripted.kind) {
       case 'drop':
-        req.socket.destroy();
-        return;
+        return null;
       case 'status':
-        send(res, answer.status, answer.body ?? '', answer.statusMessage);
-        return;
+        return { status: scripted.status, text: scripted.body ?? '', statusMessage: scripted.statusMessage };
       case 'broken':
-        send(res, 200, answer.body ?? '{"code":1,"message":"succ');
-        return;
+        return { status: 200, text: scripted.body ?? '{"code":1,"message":"succ' };
       case 'envelope':
-        send(res, 200, writeWire(envelope(answer.code, answer.message ?? null, answer.data ?? null)));
-        return;
+        return {
+          status: 200,
+          text: writeWire(envelope(scripted.code, scripted.message ?? null, scripted.data ?? null)),
+        };
       case 'delay':
-        send(res, 200, normal());
-        return;
+      case 'lost':
+        return normal();
     }
   }
 
   async function serveEndpoint(req: IncomingMessage, res: ServerResponse, path: string) {
-    const { body, scrambled, passwords } = await admit(req, path);
-    const normal = () => {
+    const { body, scrambled, passwords, requestKey } = await admit(req, path);
+    const first = given.find(requestKey, Date.now());
+    if (first) {
+      send(res, first.status, first.text, first.statusMessage);
+      return;
+    }
+    const normal = (): Answer => {
       const text = writeWire(handle(path, body, scrambled, passwords));
-      return scrambled ? scramble(text, scramblerKey) : text;
+      return { status: 200, text: scrambled ? scramble(text, scramblerKey) : text };
     };
     const scripted = scripts.get(path)?.shift();
-    if (scripted) await play(res, req, scripted, normal);
-    else send(res, 200, normal());
+    const answer = scripted ? await scriptedAnswer(scripted, normal) : normal();
+    // A dropped connection answered nothing, so the request may come again for a new answer.
+    if (answer) given.remember(requestKey, answer, Date.now());
+    if (!answer || scripted?.kind === 'lost') req.socket.destroy();
+    else send(res, answer.status, answer.text, answer.statusMessage);
   }
 
   async function serveControl(req: IncomingMessage, res: ServerResponse, name: string) {
