@@ -31,12 +31,12 @@ import {
 import { ENDPOINTS, type PasswordRole } from './endpoints';
 import { FieldError, Fields } from './fields';
 import { SANDBOX_TOKEN } from './fixtures';
+import { type Answer, GivenAnswers } from './given-answers';
 import { CODES, Ledger } from './ledger';
 import { generatePayPasswordKeys, readWirePassword, type WirePassword } from './pay-password';
 import { type Envelope, envelope } from './records';
 import {
   checkSignature,
-  FRESHNESS_WINDOW_MS,
   isWireObject,
   parseWire,
   scramble,
@@ -105,44 +105,6 @@ function send(res: ServerResponse, status: number, text: string, statusMessage?:
     res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   else res.writeHead(status, statusMessage, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(text);
-}
-
-/** What an endpoint answered: status line and body. */
-interface Answer {
-  status: number;
-  text: string;
-  statusMessage?: string;
-}
-
-/** The answers given, by the (nonce, sign) of their request, in the order they were given. */
-class GivenAnswers {
-  readonly #byRequest = new Map<string, { answer: Answer; at: number }>();
-
-  static keyOf(nonce: string, sign: string): string {
-    return `${nonce} ${sign}`;
-  }
-
-  /** The first answer to the request, while its nonce is fresh. */
-  find(key: string, now: number): Answer | undefined {
-    this.#forgetStale(now);
-    return this.#byRequest.get(key)?.answer;
-  }
-
-  remember(key: string, answer: Answer, now: number): void {
-    this.#byRequest.set(key, { answer, at: now });
-  }
-
-  clear(): void {
-    this.#byRequest.clear();
-  }
-
-  /** Past the window the nonce check refuses the request anyway. */
-  #forgetStale(now: number): void {
-    for (const [key, { at }] of this.#byRequest) {
-      if (now - at <= FRESHNESS_WINDOW_MS) return;
-      this.#byRequest.delete(key);
-    }
-  }
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
