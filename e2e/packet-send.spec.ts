@@ -133,6 +133,27 @@ test.describe('sending for real', () => {
     expect(await balanceOnChoicePage(host, again, 'USDT')).toBe(new Big(before).minus('4.5').toFixed());
   });
 
+  test('a send whose connection closes before its answer is sent again by the browser and pays once', async ({
+    host,
+  }) => {
+    const sandbox = await prepare(host, english);
+    const page = await openSendPage(host, 'group', { roomId: '20001' });
+    const before = await balanceOnChoicePage(host, page, 'USDT');
+    await host.topPage().getByRole('button', { name: /^USDT/ }).click();
+    await page.getByRole('button', { name: 'Change to Identical Amount' }).click();
+    await page.getByLabel('Amount', { exact: true }).pressSequentially('1.5');
+    await page.getByLabel('Quantity').pressSequentially('3');
+    await sandbox.script(sendPaths.normal, { kind: 'lost' });
+    await sendButton(page).click();
+    await typePayPassword(host, FIXTURE_PAY_PASSWORD);
+    await expectClosedAndToldHost(host, QVRouterName.groupPacket);
+    const sent = await received(sandbox, sendPaths.normal);
+    expect(sent).toHaveLength(2);
+    expect(new Set(sent.map((r) => `${r.headers.nonce} ${r.headers.sign}`)).size).toBe(1);
+    const again = await openSendPage(host, 'group');
+    expect(await balanceOnChoicePage(host, again, 'USDT')).toBe(new Big(before).minus('4.5').toFixed());
+  });
+
   test('a one-to-one packet with a partner of a 19-digit id', async ({ host }) => {
     const sandbox = await prepare(host, english);
     const page = await openSendPage(host, 'private', {
@@ -399,6 +420,32 @@ test.describe('the currency choice', () => {
       expect(await toasts(host)).toEqual(['Network Anomalies']);
     });
   }
+});
+
+test.describe('a long currency list', () => {
+  test('builds only the rows in view, and the last one can be scrolled to and chosen', async ({ host }) => {
+    const sandbox = await prepare(host, english);
+    const page = await openSendPage(host, 'group', { roomId: '20001' });
+    await expect(page.getByRole('button', { name: /^Currency/ })).toHaveText(/USDT$/);
+    const count = 1_000;
+    const data = Array.from({ length: count }, (_, i) => ({ currency: `C${i}`, balance: i, scale: 2 }));
+    await sandbox.script(sendPaths.currencies, { kind: 'envelope', code: 1, data });
+    await page.getByRole('button', { name: /^Currency/ }).click();
+    const choice = host.topPage();
+    await expect(choice).toHaveAttribute('data-route', QVRouterName.currency);
+    const rows = choice.getByRole('listitem');
+    const first = choice.getByRole('button', { name: /^C0\b/ });
+    await expect(first).toBeVisible();
+    expect(await rows.count()).toBeLessThan(40);
+    await expect(rows.first()).toHaveAttribute('aria-setsize', String(count));
+    await first.hover();
+    await host.page.mouse.wheel(0, count * 100);
+    const last = choice.getByRole('button', { name: new RegExp(`^C${count - 1}\\b`) });
+    await expect(last).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(40);
+    await last.click();
+    await expect(page.getByRole('button', { name: /^Currency/ })).toHaveText(new RegExp(`C${count - 1}$`));
+  });
 });
 
 test.describe('limits', () => {

@@ -68,6 +68,29 @@ test.describe('withdrawal', () => {
     await expectLoadingHidden(host);
   });
 
+  test('whose connection closes before its answer is sent again by the browser and withdraws once', async ({
+    host,
+  }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    await host.openPage(walletRoutes.detail);
+    const before = Number(await shownBalance(host));
+    await host.topPage().getByRole('button', { name: 'Withdraw' }).click();
+    await expect(host.topPage().getByText(/^Currently has \d/)).toBeVisible();
+    await amountField(host).pressSequentially('100');
+    await sandbox.script(withdrawPath, { kind: 'lost' });
+    await submitButton(host, /^Withdraw$/).click();
+    await typePassword(host, FIXTURE_PAY_PASSWORD);
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extractComplete);
+    await expect(host.topPage().getByText('Withdraw success(USDT)')).toBeVisible();
+    const orders = await received(sandbox, withdrawPath);
+    expect(orders).toHaveLength(2);
+    expect(new Set(orders.map((r) => `${r.headers.nonce} ${r.headers.sign}`)).size).toBe(1);
+    await expect(host.topPage().getByTestId('balance')).toHaveText((before - 100).toFixed(2));
+    await host.topPage().getByRole('button', { name: 'Complete' }).click();
+    await expect(host.topPage().getByTestId('balance')).toHaveText((before - 100).toFixed(2));
+  });
+
   test('of another currency shows that currency and its balance on the result page', async ({ host }) => {
     const sandbox = await sandboxOf(host);
     await host.setLanguage('0');
@@ -261,6 +284,45 @@ test.describe('deposit address', () => {
       return { width: image.width, text: read?.data ?? null };
     }, png);
     expect(decoded).toEqual({ width: 1029, text: address });
+  });
+});
+
+test.describe('a deposit address too long for a QR code', () => {
+  test('shows the address and its copy button with a line instead of the code, and the module goes on', async ({
+    host,
+  }) => {
+    await host.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await host.setLanguage('0');
+    const sandbox = await sandboxOf(host);
+    const answered = 'z'.repeat(5_000);
+    await sandbox.script('user-server/user/querySubAsset', {
+      kind: 'envelope',
+      code: 1,
+      data: { address: answered, channel: 'KOFFA', currency: 'USDT' },
+    });
+    await host.openPage(walletRoutes.extract, { topUp: 'true' });
+    await host.topPage().getByRole('button', { name: 'My QV wallet QR' }).click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.address);
+    await expect(host.topPage().getByTestId('address')).toHaveText(answered);
+    await expect(
+      host.topPage().getByText('This address is too long to be shown as a QR code.'),
+    ).toBeVisible();
+    await expect(host.topPage().getByRole('img', { name: 'My QV wallet QR' })).toHaveCount(0);
+    await expect(host.topPage().getByRole('button', { name: 'Save' })).toHaveCount(0);
+    await host.topPage().getByRole('button', { name: 'Copy' }).click();
+    await expect(host.toast()).toHaveText('Copy successfully');
+    const moduleFrame = host.page.frames().find((f) => f.url().includes('module.html'))!;
+    expect(await moduleFrame.evaluate(() => navigator.clipboard.readText())).toBe(answered);
+
+    const given = `T${'9'.repeat(100_000)}`;
+    await host.openPage(walletRoutes.address, { address: given, currency: 'USDT', platform: 'Koffa' });
+    await expect(host.topPage().getByTestId('address')).toHaveText(given);
+    await expect(
+      host.topPage().getByText('This address is too long to be shown as a QR code.'),
+    ).toBeVisible();
+    await host.openPage(walletRoutes.detail);
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.detail);
+    await shownBalance(host);
   });
 });
 

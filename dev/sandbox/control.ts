@@ -34,6 +34,8 @@ export const ScriptedAnswerSchema = v.variant('kind', [
   }),
   /** The connection is closed without an answer. */
   v.object({ kind: v.literal('drop'), ...delay }),
+  /** The request is handled as usual, then the connection is closed before its answer is sent. */
+  v.object({ kind: v.literal('lost'), ...delay }),
 ]);
 export type ScriptedAnswer = v.InferOutput<typeof ScriptedAnswerSchema>;
 

@@ -13,6 +13,7 @@ import { type Sandbox, startSandbox } from './server';
 import {
   baseParameters,
   encryptPayPassword,
+  nextNonce,
   signedPost,
   TEST_SCRAMBLER_KEY,
   TEST_SIGNING_KEY,
@@ -386,6 +387,62 @@ describe('scripted answers', () => {
   });
 });
 
+describe('a request sent again with the same nonce and sign', () => {
+  const withdrawal = () => ({ channel: 'KOFFA', currency: 'USDT', amount: '10', password: pw() });
+
+  it.each([
+    ['payment-server/withdraw', withdrawal, '1240.50'],
+    ['csh/sendCommonRedPacket', () => groupPacket(), '1247.50'],
+  ])('%s: moves the money once and gets the first answer again', async (path, fields, after) => {
+    const nonce = nextNonce();
+    const body = writeWire({ ...baseParameters(), ...fields() });
+    const first = await post(path, {}, { nonce, rawBody: body });
+    expect(first.json?.code).toEqual(int(1));
+    expect(await usdt()).toBe(after);
+    const again = await post(path, {}, { nonce, rawBody: body });
+    expect(again.text).toBe(first.text);
+    expect(await usdt()).toBe(after);
+    expect((await sandbox.requests()).filter((r) => r.path === path)).toHaveLength(2);
+  });
+
+  it('after a connection lost before its answer, moves the money once and answers the one sent again', async () => {
+    await sandbox.script('payment-server/withdraw', { kind: 'lost' });
+    const nonce = nextNonce();
+    const body = writeWire({ ...baseParameters(), ...withdrawal() });
+    await expect(post('payment-server/withdraw', {}, { nonce, rawBody: body })).rejects.toThrow();
+    expect(await usdt()).toBe('1240.50');
+    const again = await post('payment-server/withdraw', {}, { nonce, rawBody: body });
+    expect(again.json?.code).toEqual(int(1));
+    expect(await usdt()).toBe('1240.50');
+  });
+
+  it('after a scripted drop, which answered nothing, is handled as new', async () => {
+    await sandbox.script('payment-server/withdraw', { kind: 'drop' });
+    const nonce = nextNonce();
+    const body = writeWire({ ...baseParameters(), ...withdrawal() });
+    await expect(post('payment-server/withdraw', {}, { nonce, rawBody: body })).rejects.toThrow();
+    expect(await usdt()).toBe('1250.50');
+    expect((await post('payment-server/withdraw', {}, { nonce, rawBody: body })).json?.code).toEqual(int(1));
+    expect(await usdt()).toBe('1240.50');
+  });
+
+  it('another nonce is another request, with the same body', async () => {
+    const body = writeWire({ ...baseParameters(), ...withdrawal() });
+    await post('payment-server/withdraw', {}, { rawBody: body });
+    await post('payment-server/withdraw', {}, { rawBody: body });
+    expect(await usdt()).toBe('1230.50');
+  });
+
+  it('is forgotten at a reset', async () => {
+    const nonce = nextNonce();
+    const body = writeWire({ ...baseParameters(), ...withdrawal() });
+    await post('payment-server/withdraw', {}, { nonce, rawBody: body });
+    await sandbox.reset();
+    await post('payment-server/withdraw', {}, { nonce, rawBody: body });
+    expect(await usdt()).toBe('1240.50');
+  });
+});
+
 describe('remote control', () => {
   it('scripts, reads and resets over HTTP', async () => {
     const control = remoteControl(sandbox.url);
@@ -407,7 +464,7 @@ describe('remote control', () => {
 /** A signed request read with fetch directly, for the status line. */
 async function fetchRaw(path: string): Promise<Response> {
   const body = writeWire({ ...baseParameters(), orderNo: FIXTURE_ORDERS.openLuck });
-  const nonce = String(Date.now());
+  const nonce = nextNonce();
   return fetch(`${sandbox.url}${path}`, {
     method: 'POST',
     headers: {

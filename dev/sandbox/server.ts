@@ -8,6 +8,10 @@
  * {payPassword?} starts the fixture state (and a fixed start instant) again; GET "__sandbox/sms" streams (as server-sent
  * events) the texts the sandbox sends to the user's phone. A scripted answer replaces the handling of a
  * request that passed the checks, so it changes no state.
+ *
+ * A request whose (nonce, sign) was answered before, within the nonce's freshness window, is the
+ * same request sent again (a browser re-sends a POST whose kept-alive connection closed without an
+ * answer): it gets the first answer and changes nothing.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -28,6 +32,7 @@ import {
 import { ENDPOINTS, type PasswordRole } from './endpoints';
 import { FieldError, Fields } from './fields';
 import { SANDBOX_TOKEN } from './fixtures';
+import { type Answer, GivenAnswers } from './given-answers';
 import { CODES, Ledger } from './ledger';
 import { generatePayPasswordKeys, readWirePassword, type WirePassword } from './pay-password';
 import { type Envelope, envelope } from './records';
@@ -128,6 +133,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     });
   let ledger = newLedger();
   const scripts = new Map<string, ScriptedAnswer[]>();
+  const given = new GivenAnswers();
   let received: RecordedRequest[] = [];
 
   const control: SandboxControl = {
@@ -143,6 +149,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       clock.restart();
       ledger = newLedger(resetOptions);
       scripts.clear();
+      given.clear();
       received = [];
     },
     async payTopUp(orderNo) {
@@ -193,7 +200,11 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       if (key in shown) shown[key] = `verified: ${verified}`;
     }
     received.push({ path, headers: recordedHeaders(req), body: shown, scrambled: clear.scrambled });
-    return { ...clear, passwords };
+    return {
+      ...clear,
+      passwords,
+      requestKey: GivenAnswers.keyOf(header(req, 'nonce')!, header(req, 'sign')!),
+    };
   }
 
   function handle(path: string, body: WireObject, scrambled: boolean, passwords: Map<string, WirePassword>) {
@@ -211,41 +222,44 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     }
   }
 
-  async function play(
-    res: ServerResponse,
-    req: IncomingMessage,
-    answer: ScriptedAnswer,
-    normal: () => string,
-  ) {
-    if (answer.delayMs) await sleep(answer.delayMs);
-    switch (answer.kind) {
+  /** The answer a script gives; null when the connection is to close with none. */
+  async function scriptedAnswer(scripted: ScriptedAnswer, normal: () => Answer): Promise<Answer | null> {
+    if (scripted.delayMs) await sleep(scripted.delayMs);
+    switch (scripted.kind) {
       case 'drop':
-        req.socket.destroy();
-        return;
+        return null;
       case 'status':
-        send(res, answer.status, answer.body ?? '', answer.statusMessage);
-        return;
+        return { status: scripted.status, text: scripted.body ?? '', statusMessage: scripted.statusMessage };
       case 'broken':
-        send(res, 200, answer.body ?? '{"code":1,"message":"succ');
-        return;
+        return { status: 200, text: scripted.body ?? '{"code":1,"message":"succ' };
       case 'envelope':
-        send(res, 200, writeWire(envelope(answer.code, answer.message ?? null, answer.data ?? null)));
-        return;
+        return {
+          status: 200,
+          text: writeWire(envelope(scripted.code, scripted.message ?? null, scripted.data ?? null)),
+        };
       case 'delay':
-        send(res, 200, normal());
-        return;
+      case 'lost':
+        return normal();
     }
   }
 
   async function serveEndpoint(req: IncomingMessage, res: ServerResponse, path: string) {
-    const { body, scrambled, passwords } = await admit(req, path);
-    const normal = () => {
+    const { body, scrambled, passwords, requestKey } = await admit(req, path);
+    const first = given.find(requestKey, Date.now());
+    if (first) {
+      send(res, first.status, first.text, first.statusMessage);
+      return;
+    }
+    const normal = (): Answer => {
       const text = writeWire(handle(path, body, scrambled, passwords));
-      return scrambled ? scramble(text, scramblerKey) : text;
+      return { status: 200, text: scrambled ? scramble(text, scramblerKey) : text };
     };
     const scripted = scripts.get(path)?.shift();
-    if (scripted) await play(res, req, scripted, normal);
-    else send(res, 200, normal());
+    const answer = scripted ? await scriptedAnswer(scripted, normal) : normal();
+    // A dropped connection answered nothing, so the request may come again for a new answer.
+    if (answer) given.remember(requestKey, answer, Date.now());
+    if (!answer || scripted?.kind === 'lost') req.socket.destroy();
+    else send(res, answer.status, answer.text, answer.statusMessage);
   }
 
   async function serveControl(req: IncomingMessage, res: ServerResponse, name: string) {

@@ -25,6 +25,17 @@ export function encryptPayPassword(publicKey: string, digits: string, timestamp 
   return forge.util.encode64(key.encrypt(`${md5Hex(digits)}@${timestamp}`, 'RSAES-PKCS1-V1_5'));
 }
 
+let lastNonce = 0;
+
+/**
+ * A new request's nonce: its millisecond timestamp, one past the last when that is not later, so
+ * two requests with the same body are never taken for one sent again.
+ */
+export function nextNonce(): string {
+  lastNonce = Math.max(Date.now(), lastNonce + 1);
+  return String(lastNonce);
+}
+
 export interface PostOptions {
   token?: string;
   nonce?: string;
@@ -50,7 +61,7 @@ export async function signedPost(
   options: PostOptions = {},
 ): Promise<PostResult> {
   const body = options.rawBody ?? writeWire({ ...baseParameters(), ...fields });
-  const nonce = options.nonce ?? String(Date.now());
+  const nonce = options.nonce ?? nextNonce();
   const sign = options.sign ?? hmacSha256Hex(options.signingKey ?? TEST_SIGNING_KEY, body + nonce);
   const headers: Record<string, string> = {
     Authorization: options.token ?? SANDBOX_TOKEN,

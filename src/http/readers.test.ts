@@ -91,6 +91,49 @@ describe('answers that fail the reading', () => {
     expect(() => read(record, text)).toThrow(ResponseReadError);
   });
 
+  it.each([
+    ['currencys', '{"code":1,"data":[{"scale":-1}]}'],
+    ['currencys', '{"code":1,"data":[{"scale":1000001}]}'],
+    ['currencys', '{"code":1,"data":[{"scale":2000000000}]}'],
+    ['currencys', '{"code":1,"data":[{"scale":41}]}'],
+    ['packetCurrency', '{"code":1,"data":[{"scale":-1}]}'],
+    ['packetCurrency', '{"code":1,"data":[{"scale":41}]}'],
+  ])('%s: a scale that is no number of decimal places (%s)', (record, text) => {
+    expect(() => read(record, text)).toThrow(ResponseReadError);
+  });
+
+  it.each([
+    ['balance', '{"code":1,"data":[{"balance":"NaN"}]}'],
+    ['balance', '{"code":1,"data":[{"balance":"-5.00"}]}'],
+    ['balance', '{"code":1,"data":[{"balance":"12,50"}]}'],
+    ['currencys', '{"code":1,"data":[{"currencyFee":"-0.03"}]}'],
+    ['currencys', '{"code":1,"data":[{"feeAmount":"-3"}]}'],
+    ['currencys', '{"code":1,"data":[{"minNum":"-50"}]}'],
+    ['currencys', '{"code":1,"data":[{"maxNum":"lots"}]}'],
+    ['currencys', '{"code":1,"data":[{"minChargeNum":"-1"}]}'],
+    ['packetCurrency', '{"code":1,"data":[{"balance":-5}]}'],
+    ['packetCurrency', '{"code":1,"data":[{"maxNum":-1}]}'],
+    ['packetCurrency', '{"code":1,"data":[{"maxMoney":-1}]}'],
+    ['packetCurrency', '{"code":1,"data":[{"minUnit":-0.01}]}'],
+    ['packetCurrency', '{"code":1,"data":[{"singleMaxMoney":-200}]}'],
+    ['recharge', '{"code":1,"data":{"amount":-100}}'],
+    ['received', '{"code":1,"data":{"luckyCount":-1,"totalAmount":1,"packets":[]}}'],
+    ['received', '{"code":1,"data":{"packetsCount":-1,"totalAmount":1,"packets":[]}}'],
+    ['received', '{"code":1,"data":{"totalAmount":-1,"packets":[]}}'],
+    ['received', '{"code":1,"data":{"totalAmount":1,"packets":[{"amount":"-1"}]}}'],
+    ['sent', '{"code":1,"data":{"sendCount":-1,"sendAmount":1,"packets":[]}}'],
+    ['sent', '{"code":1,"data":{"sendAmount":-0.5,"packets":[]}}'],
+    ['sent', '{"code":1,"data":{"sendAmount":1,"packets":[{"amount":"NaN"}]}}'],
+    ['sent', '{"code":1,"data":{"sendAmount":1,"packets":[{"quantity":-2}]}}'],
+    ['order', '{"code":1,"data":{"quantity":-1}}'],
+    ['order', '{"code":1,"data":{"quantityReceived":-1}}'],
+    ['order', '{"code":1,"data":{"amount":"-10"}}'],
+    ['order', '{"code":1,"data":{"ownAmount":"Infinity"}}'],
+    ['order', '{"code":1,"data":{"receivers":[{"amount":"-1"}]}}'],
+  ])('%s: an amount, limit, fee or count below zero or no number (%s)', (record, text) => {
+    expect(() => read(record, text)).toThrow(ResponseReadError);
+  });
+
   it('never fail for the text records', () => {
     expect(new StatusRequest('o').getRes('<not json>')).toBe('<not json>');
   });
@@ -113,6 +156,25 @@ describe('what the readers keep', () => {
       '{"code":1,"data":{"receivers":[null,{"userId":9007199254740993,"user":null}]}}',
     );
     expect(order).toMatchObject({ data: { receivers: [null, { userId: 9007199254740993n, user: null }] } });
+  });
+
+  it('read scales from 0 to 40, and amount texts as written, "" included', () => {
+    const currencies = read(
+      'currencys',
+      '{"code":1,"data":[{"scale":0,"minNum":"","feeAmount":"0","currencyFee":"0.001"},{"scale":40,"maxNum":"1e3"}]}',
+    );
+    expect(currencies).toMatchObject({
+      data: [
+        { scale: 0, minNum: '', feeAmount: '0', currencyFee: '0.001' },
+        { scale: 40, maxNum: '1e3' },
+      ],
+    });
+    expect(read('packetCurrency', '{"code":1,"data":[{"scale":40,"maxNum":0}]}')).toMatchObject({
+      data: [{ scale: 40, maxNum: 0 }],
+    });
+    expect(read('balance', '{"code":1,"data":[{"balance":"0.00"}]}')).toMatchObject({
+      data: [{ balance: '0.00' }],
+    });
   });
 
   it('read amounts written with a small exponent', () => {

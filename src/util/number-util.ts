@@ -18,6 +18,16 @@ export function isPrintableDecimal(value: Big): boolean {
   return Math.abs(value.e) <= maxDecimalExponent;
 }
 
+/** Whether `count` can be a number of decimal places: a whole number no further from the point than a printable decimal. */
+export function isDecimalPlaces(count: number): boolean {
+  return Number.isInteger(count) && count >= 0 && count <= maxDecimalExponent;
+}
+
+/** Whether the text is a decimal (as `NumberUtil.decimal` reads one) that is not below zero. */
+export function isAmountText(text: string): boolean {
+  return NumberUtil.decimal(text)?.gte(0) === true;
+}
+
 export class NumberUtil {
   static isNumeric(text: string | null | undefined): boolean {
     return text != null && NUMBER_TEXT.test(text);

@@ -56,7 +56,7 @@ describe('openKoffa', () => {
 
   it('completes without a callback', async () => {
     const { opened } = installLauncher(['koffa']);
-    await expect(openKoffa('koffa://pay', '', null)).resolves.toBeUndefined();
+    await expect(openKoffa('koffa://pay', '', null)).resolves.toBe(true);
     expect(opened).toEqual(['koffa://pay']);
   });
 
@@ -64,7 +64,7 @@ describe('openKoffa', () => {
     const lines = logLines();
     const { opened } = installLauncher(['koffa']);
     const callback = vi.fn();
-    await openKoffa('javascript:alert(1)', '', callback);
+    await expect(openKoffa('javascript:alert(1)', 'data:text/html,pay', callback)).resolves.toBe(false);
     expect(opened).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
     expect(lines).toEqual(['Could not launch']);

@@ -57,26 +57,28 @@ export function imageAsset(
 }
 
 /**
- * Opens the external wallet by its app link, else by its web address, then calls `callback`.
- * When neither can be opened only a line is logged. A launcher failure fails the promise.
+ * Opens the external wallet by its app link, else by its web address, then calls `callback`;
+ * completes with whether one was opened. When neither can be, a line is logged. A launcher
+ * failure fails the promise.
  */
 export async function openKoffa(
   appUrl: string,
   htmlUrl: string,
   callback?: (() => void) | null,
-): Promise<void> {
+): Promise<boolean> {
   const launcher = urlLauncher();
   for (const url of [appUrl, htmlUrl]) {
     if (await launcher.canLaunch(url)) {
       await launcher.launch(url);
       callback?.();
-      return;
+      return true;
     }
   }
   log('Could not launch');
+  return false;
 }
 
 /** Opens the external wallet on its own, or its pending-payment page. */
-export function openAppPay(): Promise<void> {
+export function openAppPay(): Promise<boolean> {
   return openKoffa(kKoffaAppUrl, kKoffaPendingUrl());
 }

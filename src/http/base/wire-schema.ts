@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { LosslessNumber } from 'lossless-json';
 import * as v from 'valibot';
-import { isPrintableDecimal } from '../../util/number-util';
+import { isAmountText, isDecimalPlaces, isPrintableDecimal } from '../../util/number-util';
 import { parseWire, type WireObject, type WireValue } from './wire-json';
 
 /** An answer that does not have the shape its record declares. */
@@ -27,13 +27,21 @@ export const text = v.nullish(v.string('expected a text'), null);
 /** A JSON boolean; absent or null reads as null. */
 export const bool = v.nullish(v.boolean('expected a boolean'), null);
 
-/** A whole number that is a count or a code; beyond 2^53 it could not be held exactly, so it fails. */
-export const int = v.nullish(
-  v.pipe(
-    wholeNumber,
-    v.transform((n) => Number(n.value)),
-    v.check((n) => Number.isSafeInteger(n), 'whole number too large'),
-  ),
+const safeInteger = v.pipe(
+  wholeNumber,
+  v.transform((n) => Number(n.value)),
+  v.check((n) => Number.isSafeInteger(n), 'whole number too large'),
+);
+
+/** A whole number that is a code or a kind; beyond 2^53 it could not be held exactly, so it fails. */
+export const int = v.nullish(safeInteger, null);
+
+/** A whole number of things, which cannot be below zero; absent or null reads as null. */
+export const count = v.nullish(v.pipe(safeInteger, v.minValue(0, 'expected a count, not below 0')), null);
+
+/** A currency's number of decimal places, from 0 to the furthest a printable decimal reaches. */
+export const decimalPlaces = v.nullish(
+  v.pipe(safeInteger, v.check(isDecimalPlaces, 'expected a number of decimal places from 0 to 40')),
   null,
 );
 
@@ -56,8 +64,29 @@ const exactDecimal = v.pipe(
 /** Any JSON number, kept as an exact decimal. */
 export const decimal = v.nullish(exactDecimal, null);
 
-/** A JSON number that must be present (the totals of the record lists). */
-export const requiredDecimal = exactDecimal;
+/** An amount, limit or fee, which cannot be below zero, as an exact decimal. */
+const exactAmount = v.pipe(
+  exactDecimal,
+  v.check((n: Big) => n.gte(0), 'expected an amount, not below 0'),
+);
+
+/** An amount that may be absent or null. */
+export const amount = v.nullish(exactAmount, null);
+
+/** An amount that must be present (the totals of the record lists). */
+export const requiredAmount = exactAmount;
+
+/**
+ * An amount, limit or fee written as a decimal text, not below zero; "" is the server's way of
+ * giving none and stays. Absent or null reads as null.
+ */
+export const amountText = v.nullish(
+  v.pipe(
+    v.string('expected a text'),
+    v.check((t) => t === '' || isAmountText(t), 'expected a decimal text, not below 0'),
+  ),
+  null,
+);
 
 /** Read for its type, not kept. */
 export function dropped<S extends v.GenericSchema>(schema: S) {

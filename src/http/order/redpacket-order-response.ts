@@ -1,7 +1,18 @@
 import * as v from 'valibot';
 import { Rel, RelSchema } from '../../global/user/user';
 import { DataResponse, envelopeEntries } from '../base/base-response';
-import { dropped, id, int, lenientList, optionalObject, readWith, record, text } from '../base/wire-schema';
+import {
+  amountText,
+  count,
+  dropped,
+  id,
+  int,
+  lenientList,
+  optionalObject,
+  readWith,
+  record,
+  text,
+} from '../base/wire-schema';
 
 const ReceiversSchema = v.pipe(
   record({
@@ -9,7 +20,7 @@ const ReceiversSchema = v.pipe(
     receiverTime: text,
     lucky: int,
     match: dropped(int),
-    amount: text,
+    amount: amountText,
     user: optionalObject(RelSchema),
   }),
   v.transform(({ userId, receiverTime, lucky, amount, user }) => ({
@@ -39,13 +50,13 @@ export const Receivers = { fromJson: _$ReceiversFromJson };
 const DataSchema = v.pipe(
   record({
     userId: id,
-    amountReceived: text,
+    amountReceived: amountText,
     currency: text,
-    ownAmount: text,
-    amount: text,
+    ownAmount: amountText,
+    amount: amountText,
     hasPacket: int,
-    quantity: int,
-    quantityReceived: int,
+    quantity: count,
+    quantityReceived: count,
     spendTime: dropped(int),
     status: int,
     remark: text,

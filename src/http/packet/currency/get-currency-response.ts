@@ -1,19 +1,19 @@
 import Big from 'big.js';
 import * as v from 'valibot';
 import { DataResponse, envelopeEntries } from '../../base/base-response';
-import { decimal, int, lenientList, readWith, record, text } from '../../base/wire-schema';
+import { amount, count, decimalPlaces, lenientList, readWith, record, text } from '../../base/wire-schema';
 
 const defaultSingleMaxMoney = '200';
 
 const QVDatumSchema = v.pipe(
   record({
     currency: text,
-    balance: decimal,
-    maxNum: int,
-    maxMoney: decimal,
-    minUnit: decimal,
-    scale: int,
-    singleMaxMoney: decimal,
+    balance: amount,
+    maxNum: count,
+    maxMoney: amount,
+    minUnit: amount,
+    scale: decimalPlaces,
+    singleMaxMoney: amount,
   }),
   v.transform((d) => ({ ...d, singleMaxMoney: d.singleMaxMoney ?? new Big(defaultSingleMaxMoney) })),
 );

@@ -3,12 +3,14 @@ import type * as v from 'valibot';
 import { DataResponse, envelopeEntries } from '../../base/base-response';
 import type { WireObject } from '../../base/wire-json';
 import {
+  amountText,
+  count,
   id,
   int,
   optionalObject,
   readWith,
   record,
-  requiredDecimal,
+  requiredAmount,
   strictList,
   text,
   writeRecord,
@@ -16,7 +18,7 @@ import {
 
 const ReceivePacketSchema = record({
   receiverTime: text,
-  amount: text,
+  amount: amountText,
   currency: text,
   orderNo: text,
   parentOrderNo: text,
@@ -34,9 +36,9 @@ export const ReceivePacket = {
 };
 
 const ReceiveDataSchema = record({
-  packetsCount: int,
-  luckyCount: int,
-  totalAmount: requiredDecimal,
+  packetsCount: count,
+  luckyCount: count,
+  totalAmount: requiredAmount,
   packets: strictList(ReceivePacketSchema),
 });
 

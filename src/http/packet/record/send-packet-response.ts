@@ -3,11 +3,13 @@ import * as v from 'valibot';
 import { DataResponse, envelopeEntries } from '../../base/base-response';
 import type { WireObject } from '../../base/wire-json';
 import {
+  amountText,
+  count,
   int,
   optionalObject,
   readWith,
   record,
-  requiredDecimal,
+  requiredAmount,
   strictList,
   text,
   writeRecord,
@@ -16,11 +18,14 @@ import {
 const PacketSchema = record({
   type: int,
   status: int,
-  amount: v.nullish(v.string('expected a text'), '0.0'),
+  amount: v.pipe(
+    amountText,
+    v.transform((a) => a ?? '0.0'),
+  ),
   currency: text,
   date: text,
-  quantityReceived: int,
-  quantity: int,
+  quantityReceived: count,
+  quantity: count,
   orderNo: text,
   parentOrderNo: text,
 });
@@ -33,7 +38,11 @@ export const Packet = {
   toJson: (p: Packet): WireObject => writeRecord(PacketSchema, p),
 };
 
-const DataSchema = record({ sendCount: int, sendAmount: requiredDecimal, packets: strictList(PacketSchema) });
+const DataSchema = record({
+  sendCount: count,
+  sendAmount: requiredAmount,
+  packets: strictList(PacketSchema),
+});
 
 /** The sent packets of a year: their count, their total and this page's rows. */
 export interface Data {

@@ -1,18 +1,27 @@
 import * as v from 'valibot';
 import { DataResponse, envelopeEntries } from '../../base/base-response';
-import { decimal, dropped, int, lenientList, readWith, record, text } from '../../base/wire-schema';
+import {
+  amountText,
+  decimal,
+  decimalPlaces,
+  dropped,
+  lenientList,
+  readWith,
+  record,
+  text,
+} from '../../base/wire-schema';
 
 const DatumSchema = v.pipe(
   record({
     currency: text,
-    maxNum: text,
-    minNum: text,
+    maxNum: amountText,
+    minNum: amountText,
     address: text,
     balance: dropped(decimal),
-    currencyFee: text,
-    feeAmount: text,
-    scale: int,
-    minChargeNum: text,
+    currencyFee: amountText,
+    feeAmount: amountText,
+    scale: decimalPlaces,
+    minChargeNum: amountText,
   }),
   v.transform(({ balance: _b, ...kept }) => kept),
 );

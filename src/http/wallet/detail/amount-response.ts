@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 import { DataResponse, envelopeEntries } from '../../base/base-response';
-import { dropped, lenientList, readWith, record, text } from '../../base/wire-schema';
+import { amountText, dropped, lenientList, readWith, record, text } from '../../base/wire-schema';
 
 const DatumSchema = v.pipe(
-  record({ currency: dropped(text), balance: text, address: dropped(text) }),
+  record({ currency: dropped(text), balance: amountText, address: dropped(text) }),
   v.transform(({ balance }) => ({ balance })),
 );
 

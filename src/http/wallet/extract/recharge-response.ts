@@ -1,6 +1,6 @@
 import type Big from 'big.js';
 import { DataResponse, envelopeEntries } from '../../base/base-response';
-import { decimal, optionalObject, readWith, record, text } from '../../base/wire-schema';
+import { amount, optionalObject, readWith, record, text } from '../../base/wire-schema';
 
 const DataSchema = record({
   appUrl: text,
@@ -8,7 +8,7 @@ const DataSchema = record({
   channel: text,
   currency: text,
   orderNo: text,
-  amount: decimal,
+  amount,
   createTime: text,
 });
 

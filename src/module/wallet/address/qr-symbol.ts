@@ -7,12 +7,19 @@ export interface QrSymbol {
 }
 
 /**
- * The smallest symbol that holds `text` at error correction L. The empty text, which the
- * encoder refuses as text, is encoded as an empty byte segment, so it still gets its symbol.
+ * The smallest symbol that holds `text` at error correction L, or null when even the largest
+ * cannot. The empty text, which the encoder refuses as text, is encoded as an empty byte segment,
+ * so it still gets its symbol.
  */
-export function qrSymbolOf(text: string): QrSymbol {
+export function qrSymbolOf(text: string): QrSymbol | null {
   const input = text === '' ? [{ data: new Uint8Array(0), mode: 'byte' as const }] : text;
-  const { modules } = QRCode.create(input, { errorCorrectionLevel: 'L' });
+  let modules: ReturnType<typeof QRCode.create>['modules'];
+  try {
+    ({ modules } = QRCode.create(input, { errorCorrectionLevel: 'L' }));
+  } catch {
+    // For a text the encoder fails only when no version holds it.
+    return null;
+  }
   return { size: modules.size, isDark: (row, column) => modules.get(row, column) === 1 };
 }
 

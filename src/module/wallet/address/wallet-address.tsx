@@ -1,5 +1,7 @@
-import { useMemo, useRef } from 'react';
+import { type RefObject, useMemo, useRef } from 'react';
 import { walletTokens as t } from '../../../constant/tokens/wallet';
+import { currentLocale, LocaleModel } from '../../../global/locale';
+import { type OwnText, ownTextIn } from '../../../global/own-text';
 import { kKoffaWebSite, L } from '../../../global/tools/func';
 import { uiHooks } from '../../../global/ui-hooks';
 import { QVWebView } from '../../../module/webview/webview';
@@ -7,10 +9,11 @@ import { clipboard } from '../../../platform/clipboard';
 import { gallerySaver } from '../../../platform/gallery-saver';
 import { log, logError } from '../../../platform/log';
 import type { PageParams } from '../../../platform/navigation';
+import { useWatch } from '../../../platform/provider';
 import { QVAppBar, QVBarStyle } from '../../../widget/appbar/qv-app-bar';
 import { QVButton } from '../../../widget/common/qv-button';
 import { captureToPng } from './capture';
-import { qrPath, qrSymbolOf } from './qr-symbol';
+import { type QrSymbol, qrPath, qrSymbolOf } from './qr-symbol';
 import styles from './wallet-address.module.css';
 
 const textParam = (params: PageParams | undefined, key: string, fallback: string): string => {
@@ -28,6 +31,40 @@ function isWebAddress(url: string): boolean {
   }
 }
 
+/** Shown in place of the code when the address is longer than any QR code holds. */
+const tooLongForCode: OwnText = {
+  en: 'This address is too long to be shown as a QR code. Copy it instead.',
+  ja: 'このアドレスは長すぎるため、QRコードで表示できません。コピーしてご利用ください。',
+  hans: '该地址过长，无法显示为二维码，请复制使用。',
+  hant: '該地址過長，無法顯示為二維碼，請複製使用。',
+};
+
+function QrCode({
+  symbol,
+  label,
+  box,
+}: {
+  symbol: QrSymbol;
+  label: string;
+  box: RefObject<SVGSVGElement | null>;
+}) {
+  const path = useMemo(() => qrPath(symbol), [symbol]);
+  return (
+    <svg
+      ref={box}
+      className={styles.qr}
+      width={t.address.qrSize}
+      height={t.address.qrSize}
+      viewBox={`0 0 ${symbol.size} ${symbol.size}`}
+      shapeRendering="crispEdges"
+      role="img"
+      aria-label={label}
+    >
+      <path d={path} fill="#000" />
+    </svg>
+  );
+}
+
 /** The deposit address of a currency, as a QR code and as text, to copy or save. */
 export default function WalletAddress({ params }: { params: PageParams | undefined }) {
   const s = L();
@@ -35,8 +72,8 @@ export default function WalletAddress({ params }: { params: PageParams | undefin
   const platform = textParam(params, 'platform', 'Koffa');
   const address = textParam(params, 'address', '');
   const platformURL = textParam(params, 'platformURL', kKoffaWebSite() ?? '');
+  const locale = currentLocale(useWatch(LocaleModel));
   const symbol = useMemo(() => qrSymbolOf(address), [address]);
-  const path = useMemo(() => qrPath(symbol), [symbol]);
   const area = useRef<HTMLDivElement>(null);
   const currencyLine = useRef<HTMLDivElement>(null);
   const qrBox = useRef<SVGSVGElement>(null);
@@ -55,7 +92,7 @@ export default function WalletAddress({ params }: { params: PageParams | undefin
     let saved = false;
     try {
       const [block, text, qr] = [area.current, currencyLine.current, qrBox.current];
-      if (!block || !text || !qr) throw new Error('The QR block is not drawn');
+      if (!block || !text || !qr || !symbol) throw new Error('The QR block is not drawn');
       const png = await captureToPng({ area: block, text, qr, symbol }, t.address.pixelRatio);
       const answer = await gallerySaver().saveImage(png, `wallet-${currency}.png`);
       saved = answer.isSuccess === true;
@@ -86,22 +123,17 @@ export default function WalletAddress({ params }: { params: PageParams | undefin
           <div ref={currencyLine} className={styles.currency}>
             {currency}
           </div>
-          <svg
-            ref={qrBox}
-            className={styles.qr}
-            width={t.address.qrSize}
-            height={t.address.qrSize}
-            viewBox={`0 0 ${symbol.size} ${symbol.size}`}
-            shapeRendering="crispEdges"
-            role="img"
-            aria-label={s.qv_wallet_qr_code}
-          >
-            <path d={path} fill="#000" />
-          </svg>
+          {symbol ? (
+            <QrCode symbol={symbol} label={s.qv_wallet_qr_code} box={qrBox} />
+          ) : (
+            <p className={styles.noCode}>{ownTextIn(tooLongForCode, locale)}</p>
+          )}
         </div>
-        <div className={styles.save}>
-          <QVButton text={s.qv_wallet_address_save} onPressed={() => void saveQR()} />
-        </div>
+        {symbol && (
+          <div className={styles.save}>
+            <QVButton text={s.qv_wallet_address_save} onPressed={() => void saveQR()} />
+          </div>
+        )}
         <div className={styles.addressRow}>
           <span>{s.qv_wallet_address_my(currency)}</span>
           <button type="button" className={styles.copy} onClick={() => void copyAddress()}>

@@ -4,6 +4,7 @@ import { useS } from '../../../../generated/localizations';
 import { eventBus } from '../../../../global/event/event-bus';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import type { QVDatum } from '../../../../http/packet/currency/get-currency-response';
+import { FixedExtentRows } from '../../../../platform/fixed-extent-rows';
 import type { PageParams } from '../../../../platform/navigation';
 import { useNotifier } from '../../../../platform/provider';
 import { QVAppBar, QVBarStyle } from '../../../../widget/appbar/qv-app-bar';
@@ -52,26 +53,34 @@ function QVCurrencyItem({ datum }: { datum: QVDatum }) {
   );
 }
 
-function CurrencyList({ model }: { model: QVSendPacketCurrencyModel }) {
+/** Each row's place: the row and the divider beneath it, so every row takes the same height. */
+const rowExtent = t.rowHeight + t.dividerHeight;
+
+function CurrencyList({ model, label }: { model: QVSendPacketCurrencyModel; label: string }) {
   const { list } = useNotifier(model);
   return (
-    <ul className={styles.list}>
-      {list.map((datum, index) => (
+    <div className={styles.list}>
+      <FixedExtentRows
+        count={list.length}
+        extent={rowExtent}
+        label={label}
         // The server's order is the list's only identity: codes may repeat.
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows never move
-        <li key={index}>
-          {index > 0 && (
-            <QVDivider
-              indent={t.dividerIndent}
-              endIndent={t.dividerIndent}
-              height={t.dividerHeight}
-              color={t.dividerColor}
-            />
-          )}
-          <QVCurrencyItem datum={datum} />
-        </li>
-      ))}
-    </ul>
+        rowKey={(index) => String(index)}
+        renderRow={(index) => (
+          <>
+            <QVCurrencyItem datum={list[index]!} />
+            {index < list.length - 1 && (
+              <QVDivider
+                indent={t.dividerIndent}
+                endIndent={t.dividerIndent}
+                height={t.dividerHeight}
+                color={t.dividerColor}
+              />
+            )}
+          </>
+        )}
+      />
+    </div>
   );
 }
 
@@ -90,7 +99,9 @@ export default function QVChoiceCurrency({ params }: { params: PageParams | unde
     <div className={styles.page}>
       {QVAppBar.create(s.qv_choice_currency_title, { style: QVBarStyle.white })}
       <div className={styles.body}>
-        <QVFirstLoading>{model && <CurrencyList model={model} />}</QVFirstLoading>
+        <QVFirstLoading>
+          {model && <CurrencyList model={model} label={s.qv_choice_currency_title} />}
+        </QVFirstLoading>
       </div>
     </div>
   );

@@ -15,15 +15,21 @@ beforeEach(() => {
   settled = watchRequests();
 });
 
+/** Each currency's limits carry its own digit, so a test can tell whose terms were copied. */
+const digits: Record<string, string> = { BTC: '1', ETH: '2', USDT: '3', OLD: '4', NEW: '5' };
+const maxOf = (currency: string) => `${digits[currency]}000`;
+const minOf = (currency: string) => `${digits[currency]}0`;
+const chargeOf = (currency: string) => `${digits[currency]}.5`;
+
 const entry = (currency: string, terms: Record<string, unknown> = {}) => ({
   currency,
-  maxNum: `${currency}-max`,
-  minNum: `${currency}-min`,
+  maxNum: maxOf(currency),
+  minNum: minOf(currency),
   address: `${currency}-address`,
   currencyFee: '0.001',
   feeAmount: '2.5',
   scale: 4,
-  minChargeNum: `${currency}-charge`,
+  minChargeNum: chargeOf(currency),
   ...terms,
 });
 
@@ -93,7 +99,7 @@ describe('choosing the currency of a new list', () => {
     const model = await created();
     model.currencyResponse = list(...entries);
     expect(model.selectedCurrency).toBe(chosen);
-    expect(model.currencyMaxNum).toBe(`${chosen}-max`);
+    expect(model.currencyMaxNum).toBe(maxOf(chosen));
   });
 
   it.each([
@@ -116,12 +122,12 @@ describe('the terms of a chosen currency', () => {
     model.currencyResponse = list(entry('USDT'));
     expect(termsOf(model)).toEqual({
       selectedCurrency: 'USDT',
-      currencyMaxNum: 'USDT-max',
-      currencyMinNum: 'USDT-min',
+      currencyMaxNum: maxOf('USDT'),
+      currencyMinNum: minOf('USDT'),
       address: 'USDT-address',
       currencyFee: '0.001',
       feeAmount: '2.5',
-      minChargeNum: 'USDT-charge',
+      minChargeNum: chargeOf('USDT'),
       scale: 4,
     });
   });
@@ -160,7 +166,7 @@ describe('the terms of a chosen currency', () => {
     const seen: string[] = [];
     model.addListener(() => seen.push(`${model.selectedCurrency}:${model.currencyMaxNum}`));
     model.getSelectedCurrency('ETH');
-    expect(seen).toEqual(['ETH:ETH-max']);
+    expect(seen).toEqual([`ETH:${maxOf('ETH')}`]);
   });
 
   it('a code not in the list changes nothing', async () => {
@@ -262,6 +268,28 @@ describe('following the chosen channel', () => {
     await settled();
     expect(local.server.received.map((r) => bodyOf(r).channel)).toEqual(['KOFFA', 'CHAIN']);
     expect(model.selectedCurrency).toBe('NEW');
+  });
+
+  it.each([
+    ['a scale below 0', { scale: -1 }],
+    ['a scale beyond 40 decimals', { scale: 1_000_001 }],
+    ['a negative fixed fee', { feeAmount: '-3.00' }],
+    ['a negative fee rate', { currencyFee: '-0.03' }],
+    ['a negative minimum', { minNum: '-50' }],
+    ['a maximum that is no number', { maxNum: 'NaN' }],
+  ])('an answer with %s is toasted and keeps nothing of itself', async (_case, bad) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const channels = new ChannelModel();
+    local.server.answerWith(reply(200, JSON.stringify({ code: 1, data: [entry('USDT', { scale: 2 })] })));
+    const model = await created(channels);
+    const before = termsOf(model);
+    local.server.answerWith(reply(200, JSON.stringify({ code: 1, data: [entry('USDT', bad)] })));
+    channels.selectedChannel = { channelName: 'Chain', channelCode: 'CHAIN' };
+    await settled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(local.engine.toast).toHaveBeenCalledExactlyOnceWith('Network trouble (test)');
+    expect(termsOf(model)).toEqual(before);
+    expect(model.scale).toBe(2);
   });
 
   it('choosing the channel already asked for sends nothing more', async () => {

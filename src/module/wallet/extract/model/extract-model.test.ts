@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { eventBus } from '../../../../global/event/event-bus';
 import { QVRechargeSuccess } from '../../../../global/event/qv-recharge-success';
+import { kIndexLocales } from '../../../../global/locale';
 import { QVRouterName } from '../../../../global/router/router-list';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { uiHooks } from '../../../../global/ui-hooks';
@@ -127,6 +128,8 @@ const resultParams = (popRouter: string) => ({
   },
 });
 
+const topUp = { channel: 'KOFFA', currency: 'USDT', amount: '100', locale: kIndexLocales[0]! };
+
 describe('a top-up', () => {
   it('in a browser opens the wallet app, then shows the order and announces it', async () => {
     const launched: string[] = [];
@@ -135,7 +138,7 @@ describe('a top-up', () => {
     const stop = eventBus.on(QVRechargeSuccess, heard);
     local.server.answerWith(reply(200, JSON.stringify(order)));
     const model = new ExtractModel();
-    model.recharge({ channel: 'KOFFA', currency: 'USDT', amount: '100' });
+    model.recharge(topUp);
     await settled();
     await vi.waitFor(() => expect(open).toHaveBeenCalled());
     expect(launched).toEqual(['koffa://pay?orderNo=TU1']);
@@ -154,22 +157,45 @@ describe('a top-up', () => {
     const web: string[] = [];
     setUrlLauncher(new UrlLauncher({ openWeb: (url) => web.push(url), openApp: () => {} }));
     local.server.answerWith(reply(200, JSON.stringify(order)));
-    new ExtractModel().recharge({
-      channel: 'KOFFA',
-      currency: 'USDT',
-      amount: '100',
-      popRouter: QVRouterName.groupPacket,
-    });
+    new ExtractModel().recharge({ ...topUp, popRouter: QVRouterName.groupPacket });
     await settled();
     await vi.waitFor(() => expect(open).toHaveBeenCalled());
     expect(web).toEqual(['https://wallet.koffa.example/pay?orderNo=TU1']);
     expect(open).toHaveBeenCalledWith(QVRouterName.topUpComplete, resultParams(QVRouterName.groupPacket));
   });
 
+  it.each([
+    [
+      kIndexLocales[0]!,
+      'javascript:alert(1)',
+      'data:text/html,<p>pay</p>',
+      'The payment page cannot be opened.',
+    ],
+    [kIndexLocales[4]!, 'javascript:void(0)', null, '支払いページを開けません。'],
+    [kIndexLocales[2]!, null, 'data:,pay', '無法開啟支付頁面。'],
+  ])(
+    'in %j says once that the payment page cannot be opened when neither address may be (%s, %s)',
+    async (locale, appUrl, htmlUrl, said) => {
+      const launched: string[] = [];
+      const record = (url: string) => launched.push(url);
+      setUrlLauncher(new UrlLauncher({ appSchemes: ['koffa'], openApp: record, openWeb: record }));
+      const toast = vi.spyOn(uiHooks, 'toast').mockImplementation(() => {});
+      local.server.answerWith(
+        reply(200, JSON.stringify({ ...order, data: { ...order.data, appUrl, htmlUrl } })),
+      );
+      new ExtractModel().recharge({ ...topUp, locale });
+      await settled();
+      await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+      expect(toast).toHaveBeenCalledExactlyOnceWith(said);
+      expect(launched).toEqual([]);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
   it('on Android shows the order first, then asks the host to open the wallet', async () => {
     setDevicePlatform('android');
     local.server.answerWith(reply(200, JSON.stringify({ ...order, data: { ...order.data, appUrl: null } })));
-    new ExtractModel().recharge({ channel: 'KOFFA', currency: 'USDT', amount: '100' });
+    new ExtractModel().recharge(topUp);
     await settled();
     expect(open).toHaveBeenCalledOnce();
     expect(hostCall).toHaveBeenCalledWith('openKoffa', {
@@ -187,8 +213,8 @@ describe('a top-up', () => {
   ])('after %s shows no order and hides the loading', async (_case, answer) => {
     local.server.answerWith(answer);
     const model = new ExtractModel();
-    model.recharge({ channel: 'KOFFA', currency: 'USDT', amount: '100' });
-    model.recharge({ channel: 'KOFFA', currency: 'USDT', amount: '100' });
+    model.recharge(topUp);
+    model.recharge(topUp);
     await settled();
     expect(local.server.received).toHaveLength(1);
     expect(open).not.toHaveBeenCalled();

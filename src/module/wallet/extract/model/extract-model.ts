@@ -1,5 +1,6 @@
 import { eventBus } from '../../../../global/event/event-bus';
 import { QVRechargeSuccess } from '../../../../global/event/qv-recharge-success';
+import type { Locale } from '../../../../global/locale';
 import { QVRouterName } from '../../../../global/router/router-list';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { openKoffa } from '../../../../global/tools/func';
@@ -15,6 +16,7 @@ import { describeError, log, logError } from '../../../../platform/log';
 import type { PageParams } from '../../../../platform/navigation';
 import { hostMethodChannel, MethodChannelUtil } from '../../../../util/method-channel-util';
 import { amountParameter } from './extract-rules';
+import { noPaymentPageText } from './payment-page-text';
 
 export interface WithdrawOrder {
   channel: string;
@@ -32,6 +34,8 @@ export interface RechargeOrderInput {
   amount: string;
   /** The page the result page returns to; the wallet overview when absent. */
   popRouter?: string | null;
+  /** The language of what is said when the order cannot be paid here. */
+  locale: Locale;
 }
 
 /** The parameters of the top-up result page. */
@@ -98,7 +102,7 @@ export class ExtractModel extends ChangeNotifier {
   }
 
   /** Creates a top-up order, hands it to the external wallet and shows the order. */
-  recharge({ channel, currency, amount, popRouter }: RechargeOrderInput): void {
+  recharge({ channel, currency, amount, popRouter, locale }: RechargeOrderInput): void {
     if (this.#busy) return;
     this.#setBusy(true);
     MethodChannelUtil.loading('1');
@@ -107,7 +111,7 @@ export class ExtractModel extends ChangeNotifier {
         MethodChannelUtil.loading('0');
         this.#setBusy(false);
         if (!response.isSuccess() || !response.data) return;
-        handOff(response.data, topUpCompleteParams(response.data, popRouter));
+        handOff(response.data, topUpCompleteParams(response.data, popRouter), locale);
       },
       (error: unknown) => {
         MethodChannelUtil.loading('0');
@@ -125,9 +129,10 @@ function showOrder(params: PageParams): void {
 
 /**
  * Android's host opens the external wallet itself, after the order is shown; elsewhere the module
- * launches the wallet's app link or web page and shows the order once one could be opened.
+ * launches the wallet's app link or web page and shows the order once one could be opened, and
+ * says so when neither may be.
  */
-function handOff(order: RechargeOrder, params: PageParams): void {
+function handOff(order: RechargeOrder, params: PageParams, locale: Locale): void {
   const appUrl = order.appUrl ?? '';
   const htmlUrl = order.htmlUrl ?? '';
   if (devicePlatform() === 'android') {
@@ -137,7 +142,10 @@ function handOff(order: RechargeOrder, params: PageParams): void {
       .catch((error: unknown) => logError('Host method "openKoffa" failed', error));
     return;
   }
-  openKoffa(appUrl, htmlUrl, () => showOrder(params)).catch((error: unknown) =>
-    logError('The external wallet could not be opened', error),
+  openKoffa(appUrl, htmlUrl, () => showOrder(params)).then(
+    (opened) => {
+      if (!opened) uiHooks.toast(noPaymentPageText(locale));
+    },
+    (error: unknown) => logError('The external wallet could not be opened', error),
   );
 }

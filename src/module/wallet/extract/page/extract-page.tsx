@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { walletTokens as t } from '../../../../constant/tokens/wallet';
 import type { S } from '../../../../generated/l10n';
+import { currentLocale, LocaleModel } from '../../../../global/locale';
 import { QVRouterName } from '../../../../global/router/router-list';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { L, resignKeyboard } from '../../../../global/tools/func';
@@ -8,7 +9,7 @@ import { walletAmountFormatters } from '../../../../global/tools/input-formatter
 import { uiHooks } from '../../../../global/ui-hooks';
 import type { PageParams } from '../../../../platform/navigation';
 import { useOnPageShown } from '../../../../platform/navigator-view';
-import { useNotifier } from '../../../../platform/provider';
+import { useNotifier, useRead } from '../../../../platform/provider';
 import { FormattedTextField } from '../../../../platform/text-field';
 import { QVAppBar, QVBarStyle } from '../../../../widget/appbar/qv-app-bar';
 import { QVDivider } from '../../../../widget/common/qv-divider';
@@ -86,6 +87,7 @@ interface ContentProps {
 /** The white form card: currency, amount, fee or minimum, and the submit button. */
 function ExtractContent({ mode, popRouter, model }: ContentProps) {
   const s = L();
+  const locale = useRead(LocaleModel);
   const currency = useNotifier(gCurrencyModel());
   useNotifier(model);
   useNotifier(gChannelModel);
@@ -129,6 +131,7 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
         currency: currency.selectedCurrency,
         amount: model.fillAmount,
         popRouter,
+        locale: currentLocale(locale),
       });
     } else if (step.kind === 'askPassword') {
       showAlert();
