@@ -158,20 +158,29 @@ test('the located city taken in the picker is the region, and nothing chosen sen
   await expect(page.getByTestId('welcome-address-value')).toHaveText('深圳');
 });
 
-for (const [fault, field, value] of [
-  ['refuses to name the city', 'location', 'error'],
-  ['finds no region code', 'code', 'none'],
-  ['refuses the region code', 'code', 'error'],
+for (const [fault, field, value, call] of [
+  ['refuses to name the city', 'location', 'error', 'GetLocation'],
+  ['finds no region code', 'code', 'none', 'CheckCodeIsExist'],
+  ['refuses the region code', 'code', 'error', 'CheckCodeIsExist'],
 ] as const) {
-  test(`the host ${fault}: the row shows the failure and the page stays usable`, async ({ host }) => {
+  test(`the host ${fault}: the row shows the failure, a tap retries and the page stays usable`, async ({
+    host,
+  }) => {
     await host.setLanguage('0');
     await setHostAnswer(host, field, value);
     const page = await openWelcome(host);
     const row = page.locator('[data-location-state="failed"]');
     await expect(row).toHaveText('Location Failure');
-    // A failed row is marked disabled for screen readers; a tap on it does nothing.
-    await row.click({ force: true });
+    const asked = async () =>
+      (await host.logLines()).filter((line) => line.startsWith(`call welcomeInfoPage${call}`)).length;
+    const before = await asked();
+    // A tap on the failed row tries again; while the host still fails, the failure stays shown.
+    await row.click();
+    await expect.poll(asked).toBe(before + 1);
     await expect(row).toHaveText('Location Failure');
+    await setHostAnswer(host, field, field === 'location' ? 'name' : 'code');
+    await row.click();
+    await expect(page.locator('[data-location-state="located"]')).toHaveText('Location City：深圳');
     await page.getByRole('button', { name: 'Female', exact: true }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(received(host)).toContainText('welcomeInfoPageNext {"gender":2,');
