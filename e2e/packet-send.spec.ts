@@ -402,6 +402,19 @@ test.describe('the form rows', () => {
   });
 });
 
+test('the remark takes 20 characters as the user sees them, emoji too', async ({ host }) => {
+  await prepare(host, english);
+  const page = await openSendPage(host, 'group', { roomId: '20001' });
+  const remark = page.getByRole('textbox', { name: 'Wishing you luck' });
+  await remark.click();
+  for (let i = 0; i < 21; i++) await host.page.keyboard.insertText('🧧');
+  await expect(remark).toHaveValue('🧧'.repeat(20));
+  await remark.fill('👍🏽'.repeat(25));
+  await expect(remark).toHaveValue('👍🏽'.repeat(20));
+  await remark.fill('恭喜发财'.repeat(6));
+  await expect(remark).toHaveValue('恭喜发财'.repeat(5));
+});
+
 test.describe('the currency choice', () => {
   for (const [name, answers] of [
     ['HTTP 500', [{ kind: 'status', status: 500 }]],

@@ -38,3 +38,43 @@ for (const [language, index] of [
     await frame.screenshot({ path: `/tmp/welcome-shots/answered-${language}.png` });
   });
 }
+
+test('at 375 × 667 no row of the page lies under the Next button, opened or scrolled to its end', async ({
+  host,
+}) => {
+  await host.setLanguage('0');
+  await host.openPage(welcomeRoute);
+  const page = host.topPage();
+  await expect(page.locator('[data-location-state="located"]')).toBeVisible();
+  expect(await host.page.locator('#module-frame').boundingBox()).toMatchObject({ width: 375, height: 667 });
+  const next = page.getByRole('button', { name: 'Next' });
+  const body = page.locator('main');
+  // The part of each control the body shows, against the button's box.
+  const overlaps = async () =>
+    body.evaluate(
+      (main, button) => {
+        const clip = main.getBoundingClientRect();
+        const under = button!.getBoundingClientRect();
+        return [...main.querySelectorAll<HTMLElement>('button, [tabindex], [role="listbox"]')]
+          .map((control) => {
+            const box = control.getBoundingClientRect();
+            const top = Math.max(box.top, clip.top);
+            const bottom = Math.min(box.bottom, clip.bottom);
+            const left = Math.max(box.left, clip.left);
+            const right = Math.min(box.right, clip.right);
+            const shown = top < bottom && left < right;
+            const covered =
+              shown && top < under.bottom && bottom > under.top && left < under.right && right > under.left;
+            return covered ? `${control.textContent} (${Math.round(top)}–${Math.round(bottom)})` : null;
+          })
+          .filter((name) => name !== null);
+      },
+      await next.elementHandle(),
+    );
+  expect(await overlaps()).toEqual([]);
+  // The row is still there to tap above the button, and a tap on it takes the city.
+  await page.locator('[data-location-state="located"]').click();
+  await expect(page.getByTestId('welcome-address-value')).toHaveText('深圳');
+  await body.evaluate((main) => main.scrollTo(0, main.scrollHeight));
+  expect(await overlaps()).toEqual([]);
+});

@@ -158,20 +158,29 @@ test('the located city taken in the picker is the region, and nothing chosen sen
   await expect(page.getByTestId('welcome-address-value')).toHaveText('深圳');
 });
 
-for (const [fault, field, value] of [
-  ['refuses to name the city', 'location', 'error'],
-  ['finds no region code', 'code', 'none'],
-  ['refuses the region code', 'code', 'error'],
+for (const [fault, field, value, call] of [
+  ['refuses to name the city', 'location', 'error', 'GetLocation'],
+  ['finds no region code', 'code', 'none', 'CheckCodeIsExist'],
+  ['refuses the region code', 'code', 'error', 'CheckCodeIsExist'],
 ] as const) {
-  test(`the host ${fault}: the row shows the failure and the page stays usable`, async ({ host }) => {
+  test(`the host ${fault}: the row shows the failure, a tap retries and the page stays usable`, async ({
+    host,
+  }) => {
     await host.setLanguage('0');
     await setHostAnswer(host, field, value);
     const page = await openWelcome(host);
     const row = page.locator('[data-location-state="failed"]');
     await expect(row).toHaveText('Location Failure');
-    // A failed row is marked disabled for screen readers; a tap on it does nothing.
-    await row.click({ force: true });
+    const asked = async () =>
+      (await host.logLines()).filter((line) => line.startsWith(`call welcomeInfoPage${call}`)).length;
+    const before = await asked();
+    // A tap on the failed row tries again; while the host still fails, the failure stays shown.
+    await row.click();
+    await expect.poll(asked).toBe(before + 1);
     await expect(row).toHaveText('Location Failure');
+    await setHostAnswer(host, field, field === 'location' ? 'name' : 'code');
+    await row.click();
+    await expect(page.locator('[data-location-state="located"]')).toHaveText('Location City：深圳');
     await page.getByRole('button', { name: 'Female', exact: true }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(received(host)).toContainText('welcomeInfoPageNext {"gender":2,');
@@ -326,4 +335,100 @@ test('covered by another page and uncovered, the page keeps its rows as they wer
   await expect(host.topPage().locator('[data-location-state="failed"]')).toHaveText('Location Failure');
   await host.page.waitForTimeout(300);
   expect(await calls()).toBe(before);
+});
+
+test.describe('the picker returns what its wheels show', () => {
+  /** The entry each wheel shows in its centre. */
+  const shown = async (sheet: ReturnType<HostPage['topPage']>) => {
+    const selected = sheet.getByRole('option', { selected: true });
+    await expect(selected).toHaveCount(2);
+    return selected.allTextContents();
+  };
+  /** The region the header shows for a province and a city, the placeholder city being none. */
+  const asHeader = ([province = '', city = '']: string[]) =>
+    city === '请选择' ? province : `${province}·${city}`;
+
+  async function openPicker(host: HostPage) {
+    const page = host.topPage();
+    await page.getByRole('button', { name: /选择地区/ }).click();
+    const sheet = host.frame.getByRole('dialog');
+    await expect(sheet.getByRole('listbox').first()).toBeVisible();
+    return sheet;
+  }
+
+  /** Turns the wheels one row a key press with the clock stopped, so all fall within the settle time. */
+  async function turn(
+    host: HostPage,
+    sheet: ReturnType<HostPage['topPage']>,
+    keys: readonly (readonly [number, string])[],
+  ) {
+    await host.page.clock.pauseAt((await host.page.evaluate(() => Date.now())) + 100);
+    for (const [wheel, key] of keys) {
+      await sheet.getByRole('listbox').nth(wheel).focus();
+      await host.page.keyboard.press(key);
+    }
+  }
+
+  async function complete(host: HostPage, sheet: ReturnType<HostPage['topPage']>) {
+    await host.page.clock.resume();
+    await sheet.getByRole('button', { name: '完成' }).click();
+    await expect(sheet).toBeHidden();
+  }
+
+  for (const [name, keys, settle] of [
+    [
+      'the province turned away and back',
+      [
+        [0, 'ArrowDown'],
+        [0, 'ArrowUp'],
+      ],
+      true,
+    ],
+    [
+      'the province turned, then the city twice',
+      [
+        [0, 'ArrowDown'],
+        [1, 'ArrowDown'],
+        [1, 'ArrowUp'],
+      ],
+      true,
+    ],
+    ['the province turned and Complete at once', [[0, 'ArrowDown']], false],
+  ] as const) {
+    test(`from 河北·唐山, ${name}`, async ({ host }) => {
+      await host.page.clock.install();
+      await host.setLanguage('1');
+      const page = await openWelcome(host);
+      const value = page.getByTestId('welcome-address-value');
+      const sheet = await openPicker(host);
+      await turn(host, sheet, [
+        [0, 'ArrowDown'],
+        [0, 'ArrowDown'],
+        [0, 'ArrowDown'],
+      ]);
+      await host.page.clock.runFor(600);
+      await turn(host, sheet, [
+        [1, 'ArrowDown'],
+        [1, 'ArrowDown'],
+      ]);
+      await host.page.clock.runFor(600);
+      expect(await shown(sheet)).toEqual(['河北', '唐山']);
+      await complete(host, sheet);
+      await expect(value).toHaveText('河北·唐山');
+
+      const again = await openPicker(host);
+      expect(await shown(again)).toEqual(['河北', '唐山']);
+      await turn(
+        host,
+        again,
+        keys.map(([wheel, key]) => [wheel, key]),
+      );
+      if (settle) await host.page.clock.runFor(600);
+      const showing = await shown(again);
+      await complete(host, again);
+      if (settle) await expect(value).toHaveText(asHeader(showing));
+      // Completed before the city wheel caught up: the province shown, with its first city.
+      else await expect(value).toHaveText(asHeader([showing[0] ?? '', '请选择']));
+    });
+  }
 });

@@ -56,27 +56,53 @@ export function allowCharacters(allowed: RegExp): TextInputFormatter {
   };
 }
 
+let graphemes: Intl.Segmenter | undefined;
+
 /**
- * Limits the text to `maxLength` characters, as a browser's `maxlength` does: a field already full
- * keeps its old value when more is typed at a collapsed cursor, and an insertion that does not fit
- * is cut at its end, so the text around it stays whole.
+ * Where each character as the user sees it starts (in UTF-16 units), followed by the text's end:
+ * a character is a grapheme (an emoji with its modifiers) where `Intl.Segmenter` is at hand, else
+ * a code point.
+ */
+function characterBounds(text: string): number[] {
+  const bounds: number[] = [];
+  if (typeof Intl.Segmenter === 'function') {
+    graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    for (const { index } of graphemes.segment(text)) bounds.push(index);
+  } else {
+    for (let index = 0; index < text.length; index += String.fromCodePoint(text.codePointAt(index)!).length) {
+      bounds.push(index);
+    }
+  }
+  bounds.push(text.length);
+  return bounds;
+}
+
+/**
+ * Limits the text to `maxLength` characters as the user sees them (so an emoji counts once): a
+ * field already full keeps its old value when more is typed at a collapsed cursor, and an
+ * insertion that does not fit is cut at its end, so the text around it stays whole.
  */
 export function lengthLimit(maxLength: number): TextInputFormatter {
   return {
     formatEditUpdate(oldValue, newValue) {
       const { text, selection } = newValue;
-      const excess = text.length - maxLength;
+      const bounds = characterBounds(text);
+      const excess = bounds.length - 1 - maxLength;
       if (excess <= 0) return newValue;
       const oldCollapsed = oldValue.selection.start === oldValue.selection.end;
-      if (oldValue.text.length === maxLength && oldCollapsed) return oldValue;
+      if (characterBounds(oldValue.text).length - 1 === maxLength && oldCollapsed) return oldValue;
       // The insertion ends at the cursor and starts where the new text leaves the old one.
       const cursor = selection.end;
       let insertedFrom = 0;
       while (insertedFrom < cursor && text[insertedFrom] === oldValue.text[insertedFrom]) insertedFrom += 1;
-      if (cursor - insertedFrom >= excess) {
-        return collapsedValue(text.slice(0, cursor - excess) + text.slice(cursor), cursor - excess);
+      const atCursor = bounds.findLastIndex((bound) => bound <= cursor);
+      const inserted = bounds.filter((bound) => bound >= insertedFrom && bound < cursor).length;
+      if (inserted >= excess) {
+        const cutFrom = bounds[atCursor - excess]!;
+        return collapsedValue(text.slice(0, cutFrom) + text.slice(cursor), cutFrom);
       }
-      return collapsedValue(text.slice(0, maxLength), Math.min(cursor, maxLength));
+      const end = bounds[maxLength]!;
+      return collapsedValue(text.slice(0, end), Math.min(cursor, end));
     },
   };
 }

@@ -30,6 +30,20 @@ describe('NumberUtil', () => {
     expect(NumberUtil.isNumeric(text)).toBe(expected);
   });
 
+  it.each([
+    ['10.', '10'],
+    ['0.', '0'],
+    ['.5', '0.5'],
+    ['10.50', '10.50'],
+    ['0.10', '0.10'],
+    ['007', '007'],
+    ['', ''],
+    ['.', '.'],
+    ['abc', 'abc'],
+  ])('the canonical amount of %j is %j', (typed, canonical) => {
+    expect(NumberUtil.canonical(typed)).toBe(canonical);
+  });
+
   it('parses the same texts it accepts', () => {
     expect(NumberUtil.parse('12.')).toBe(12);
     expect(NumberUtil.parse('.5')).toBe(0.5);

@@ -38,6 +38,16 @@ export class NumberUtil {
     return NumberUtil.isNumeric(text) ? Number(text) : undefined;
   }
 
+  /**
+   * An amount as it is shown and sent: a number typed with its point at an end gets the canonical
+   * text ("10." is "10", ".5" is "0.5"), which the server reads; every other text stays as typed.
+   */
+  static canonical(text: string): string {
+    if (!NumberUtil.isNumeric(text)) return text;
+    if (text.endsWith('.')) return text.slice(0, -1);
+    return text.startsWith('.') ? `0${text}` : text;
+  }
+
   /** The text as an exact decimal, or undefined when it is not a number or too far from the point. */
   static decimal(text: string | null | undefined): Big | undefined {
     if (!NumberUtil.isNumeric(text)) return undefined;

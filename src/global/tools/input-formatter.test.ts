@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { applyFormatters, collapsedValue, type TextEditingValue } from '../../platform/text-input-formatter';
 import {
+  cutToDecimals,
   packetAmountFormatters,
   packetCountFormatters,
   QVMoneyTextInputFormatter,
@@ -110,5 +111,18 @@ describe('field formatter lists', () => {
   it('refuses a paste whose digits break the limits, keeping the old text', () => {
     const result = applyFormatters(packetAmountFormatters(2), at('8'), at('81234567'));
     expect(result).toEqual(at('8'));
+  });
+});
+
+describe('cutToDecimals', () => {
+  it.each([
+    ['0.123', 2, '0.12'],
+    ['0.129', 2, '0.12'],
+    ['5.5', 0, '5'],
+    ['5.', 0, '5.'],
+    ['12', 2, '12'],
+    ['1.20', 2, '1.20'],
+  ])('%s at %i decimals is %s', (text, decimals, cut) => {
+    expect(cutToDecimals(text, decimals)).toBe(cut);
   });
 });

@@ -48,6 +48,13 @@ export class QVMoneyTextInputFormatter implements TextInputFormatter {
   }
 }
 
+/** An amount cut (not rounded) to `decimals` decimals, as typing under that limit would have left it. */
+export function cutToDecimals(text: string, decimals: number): string {
+  const point = text.indexOf('.');
+  if (point < 0 || text.length - point - 1 <= decimals) return text;
+  return text.slice(0, decimals === 0 ? point : point + 1 + decimals);
+}
+
 /** The character filters of the count and amount fields. */
 export class QVNumberInputFormatter {
   static number(): TextInputFormatter {

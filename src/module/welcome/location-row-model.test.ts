@@ -54,6 +54,17 @@ async function started(overrides: Partial<LocationServices> = {}) {
 
 const reject = (error: Error) => (): Promise<never> => Promise.reject(error);
 
+/** Answers each call with the next of `outcomes` in turn (an error fails it), the last one from then on. */
+function answers<T>(...outcomes: (Error | T)[]) {
+  let call = 0;
+  return async (): Promise<T> => {
+    const outcome = outcomes[Math.min(call, outcomes.length - 1)];
+    call += 1;
+    if (outcome instanceof Error) throw outcome;
+    return outcome as T;
+  };
+}
+
 describe('the location row', () => {
   const answer = (value: JsonValue) => async (): Promise<JsonValue> => value;
   const atStart: [string, HostAnswers, string, string[]][] = [
@@ -118,13 +129,48 @@ describe('the location row', () => {
     expect(order).toEqual(['notified', 'clickLocation']);
   });
 
-  it('a failed row ignores taps', async () => {
-    const { row, calls } = await started({ checkCode: async () => null });
+  it.each<[string, Partial<LocationServices>, string[]]>([
+    ['no code', { checkCode: answers<JsonValue>(null, '44201') }, ['getLocation', 'checkCode 深圳']],
+    [
+      'the host refused to name the city',
+      { getLocationName: answers<JsonValue>(new PlatformError('error'), '深圳') },
+      ['getLocation', 'checkCode 深圳'],
+    ],
+    [
+      'the device could not be located',
+      {
+        platform: 'ios',
+        device: {
+          ...services().fake.device,
+          currentPosition: answers(new Error('off'), { latitude: 22.5, longitude: 114 }),
+        },
+      },
+      ['checkCode 深圳'],
+    ],
+  ])('after %s the row keeps showing the failure, and a tap locates again', async (_case, failing, retry) => {
+    const { row, calls } = await started(failing);
+    expect(row.state).toBe('failed');
     calls.length = 0;
     const me = new FLMe();
     row.click(me);
+    expect(row.state).toBe('failed');
     await settle();
-    expect([calls, me.address, row.state]).toEqual([[], undefined, 'failed']);
+    expect([calls, row.state, globalLocationPoint()?.code, me.address]).toEqual([
+      retry,
+      'located',
+      '44201',
+      undefined,
+    ]);
+  });
+
+  it('a tap on a failed row shows the permission guide when the host then names no city', async () => {
+    const { row, calls } = await started({
+      getLocationName: answers<JsonValue>(new PlatformError('error'), ''),
+    });
+    calls.length = 0;
+    row.click(new FLMe());
+    await settle();
+    expect([calls, row.state]).toEqual([['getLocation', 'guide'], 'failed']);
   });
 
   it('a later row starts located and makes no calls', async () => {

@@ -34,8 +34,8 @@ export function cityNameOf(locality: string): string {
 
 /**
  * One location row: finds the city (the device's location on iOS, the host's name elsewhere),
- * has the host map it to a region code and offers it as the region. A failed attempt stays
- * failed on this row; a success is kept for every later row.
+ * has the host map it to a region code and offers it as the region. A failed row keeps saying so
+ * until a tap locates again; a success is kept for every later row.
  */
 export class LocationRowModel extends ChangeNotifier {
   #state: LocationState = globalLocationPoint() ? 'located' : 'notLocated';
@@ -53,11 +53,11 @@ export class LocationRowModel extends ChangeNotifier {
     if (globalLocationPoint() === undefined) this.#locate(false);
   }
 
-  /** A tap: locate, take the located city as the region, or nothing after a failure. */
+  /** A tap: take the located city as the region, else locate (again, after a failure). */
   click(me: FLMe, clickLocation?: () => void): void {
     const located = globalLocationPoint();
-    if (this.#state === 'notLocated') this.#locate(true);
-    else if (this.#state === 'located' && located) {
+    if (this.#state !== 'located') this.#locate(true);
+    else if (located) {
       me.address = { province: located, city: undefined, located: true };
       clickLocation?.();
     }

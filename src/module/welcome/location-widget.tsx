@@ -30,7 +30,8 @@ function locationServices(locale: LocaleModel): LocationServices {
 
 /**
  * The located city, or the way to find it. Each row locates on its own once when it appears,
- * unless a city is already known; a tap on the located city takes it as the region.
+ * unless a city is already known; a tap on the located city takes it as the region, a tap on
+ * any other locates again.
  */
 export function LocationWidget({
   clickLocation,
@@ -69,7 +70,6 @@ export function LocationWidget({
         paddingRight: t.location.inset,
         gap: t.location.iconGap,
       }}
-      aria-disabled={state === 'failed'}
       data-location-state={state}
       onClick={() => model.click(me, clickLocation)}
     >

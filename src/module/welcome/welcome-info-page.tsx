@@ -68,7 +68,8 @@ export default function WelcomeInfoPage() {
     <div ref={page} className={styles.page}>
       {width > 0 && (
         <>
-          <main className={styles.body}>
+          {/* The body ends where the Next button starts, so no row ever lies under the button. */}
+          <main className={styles.body} style={{ bottom: t.next.bottom + t.next.height }}>
             <div style={{ paddingTop: titleHeight, paddingBottom: titleHeight }}>
               <h1 className={styles.heading} style={{ fontSize: t.heading.fontSize, color: t.heading.color }}>
                 {s.welcomeJoinZintal}

@@ -117,7 +117,7 @@ describe('the wheels settle', () => {
     selection.addListener(notified);
     selection.onProvinceChange(provinces.find((p) => p.code === '13000')!);
     vi.advanceTimersByTime(wheelSettleMs - 1);
-    expect(selection.buildResult().province?.code).toBe('00000');
+    expect(selection.province.code).toBe('00000');
     vi.advanceTimersByTime(1);
     expect(selection.buildResult()).toMatchObject({
       province: { code: '13000' },
@@ -127,15 +127,53 @@ describe('the wheels settle', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('a city change within the settle time drops the pending province change', () => {
-    const { provinces, selection } = open();
-    selection.onProvinceChange(provinces.find((p) => p.code === '13000')!);
-    vi.advanceTimersByTime(200);
-    const city = Point.node('00000', '', '请选择');
-    selection.onCityChange(city);
+  /** The picker opened on 河北·唐山. */
+  const openOnTangshan = () => {
+    const { tree } = picker('simplified');
+    const hebei = tree.initTree('13000');
+    const tangshan = hebei.child.find((c) => c.name === '唐山')!;
+    const opened = open({ province: hebei, city: tangshan, located: false });
+    const province = (name: string) => opened.provinces.find((p) => p.name === name)!;
+    const city = (name: string) => opened.selection.province.child.find((c) => c.name === name)!;
+    return { ...opened, province, city };
+  };
+  const names = (result: LocationModel) => [result.province?.name, result.city?.name];
+
+  it.each<[string, (picker: ReturnType<typeof openOnTangshan>) => void, string[]]>([
+    [
+      'the province wheel turned away and back keeps the city',
+      ({ selection, province }) => {
+        selection.onProvinceChange(province('山西'));
+        selection.onProvinceChange(province('河北'));
+      },
+      ['河北', '唐山'],
+    ],
+    [
+      'a city turned while a new province waits goes with the old list',
+      ({ selection, province, city }) => {
+        selection.onProvinceChange(province('山西'));
+        selection.onCityChange(city('秦皇岛'));
+        selection.onCityChange(city('唐山'));
+      },
+      ['山西', '请选择'],
+    ],
+    [
+      'a city turned within the same province is taken',
+      ({ selection, city }) => {
+        selection.onCityChange(city('秦皇岛'));
+      },
+      ['河北', '秦皇岛'],
+    ],
+  ])('%s, settled or completed at once', (_case, turn, shown) => {
+    const settled = openOnTangshan();
+    turn(settled);
     vi.advanceTimersByTime(wheelSettleMs);
-    expect(selection.province.code).toBe('00000');
-    expect(selection.city).toBe(city);
+    expect(names(settled.selection.buildResult())).toEqual(shown);
+
+    const completedAtOnce = openOnTangshan();
+    turn(completedAtOnce);
+    vi.advanceTimersByTime(wheelSettleMs - 1);
+    expect(names(completedAtOnce.selection.buildResult())).toEqual(shown);
   });
 
   it('a restored city wheel starts on its city until the first change, then every new wheel on row 0', () => {

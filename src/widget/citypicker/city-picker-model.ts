@@ -64,14 +64,19 @@ export function initLocation(
 }
 
 /**
- * The picker's current province and city. Both wheels share one settle timer, so a change of
- * either drops the other's pending change; a change arriving after `dispose` is dropped.
+ * The picker's current province and city, which are always what the wheels show. A turn of either
+ * wheel settles `wheelSettleMs` after the last turn of both: a new province then brings its cities
+ * (the city wheel is built anew for them) and a city turn within them is taken. Complete settles
+ * at once what is still waiting; a change arriving after `dispose` is dropped.
  */
 export class CityPickerSelection extends ChangeNotifier {
   #province: Point;
   #city: Point | undefined;
   #cityWheelStart: number;
   #controllersReset = false;
+  /** What each wheel shows that has not settled yet. */
+  #shownProvince: Point | undefined;
+  #shownCity: Point | undefined;
   #timer: ReturnType<typeof setTimeout> | undefined;
   #closed = false;
 
@@ -99,23 +104,19 @@ export class CityPickerSelection extends ChangeNotifier {
   }
 
   onProvinceChange(point: Point): void {
-    this.#schedule(() => {
-      const province = this.tree.initTree(point.code);
-      this.#province = province;
-      this.#city = getTargetChildFirst(province);
-      this.#resetController();
-    });
+    this.#shownProvince = point;
+    this.#restartTimer();
   }
 
   onCityChange(point: Point): void {
-    this.#schedule(() => {
-      this.#city = point;
-    });
+    this.#shownCity = point;
+    this.#restartTimer();
     this.#resetController();
   }
 
-  /** What Complete hands back: the selection as it stands, without a change still settling. */
+  /** What Complete hands back: what the wheels show, a change still settling included. */
   buildResult(): LocationModel {
+    this.#settle();
     return { province: this.#province, city: this.#city, located: false };
   }
 
@@ -125,14 +126,30 @@ export class CityPickerSelection extends ChangeNotifier {
     super.dispose();
   }
 
-  #schedule(apply: () => void): void {
+  #restartTimer(): void {
     clearTimeout(this.#timer);
     this.#timer = setTimeout(() => {
-      this.#timer = undefined;
-      if (this.#closed) return;
-      apply();
-      this.notifyListeners();
+      if (!this.#closed) this.#settle();
     }, wheelSettleMs);
+  }
+
+  #settle(): void {
+    clearTimeout(this.#timer);
+    const province = this.#shownProvince;
+    const city = this.#shownCity;
+    this.#shownProvince = undefined;
+    this.#shownCity = undefined;
+    if (province !== undefined && province.code !== this.#province.code) {
+      // The city turned meanwhile was one of the old province's, whose wheel goes.
+      this.#province = this.tree.initTree(province.code);
+      this.#city = getTargetChildFirst(this.#province);
+      this.#resetController();
+    } else if (city !== undefined) {
+      this.#city = city;
+    } else {
+      return;
+    }
+    this.notifyListeners();
   }
 
   /** Once per sheet: from then on every new city wheel starts at its first row. */

@@ -112,11 +112,21 @@ describe('the tables', () => {
     ['46236', ['三亚', '三亞', 'Sanya']],
     ['81365', ['香港', '香港', 'Hong Kong']],
     ['82366', ['澳门', '澳門', 'Macao']],
-    ['hw384', ['朝鲜', '朝鮮', 'North korea']],
+    ['hw384', ['朝鲜', '朝鮮', 'North Korea']],
+    ['hw386', ['东南亚', '東南亞', 'Southeast Asia']],
     ['hw397', ['大洋洲地区', '大洋洲地區', 'Oceania Region']],
   ])('row %s', (code, names) => {
     const province = code.startsWith('hw') ? 'hw000' : `${code.slice(0, 2)}000`;
     expect(scripts.map((s) => regionTables(s).cities.get(province)?.get(code)?.name)).toEqual(names);
+  });
+
+  it('write every word of an English name with a capital, as "Hong Kong"', () => {
+    const { provinces, cities } = regionTables('english');
+    const names = [
+      ...provinces.values(),
+      ...[...cities.values()].flatMap((m) => [...m.values()].map((c) => c.name)),
+    ];
+    expect(names.filter((name) => name.split(' ').some((word) => !/^[A-Z]/.test(word)))).toEqual([]);
   });
 
   it('repeat no Chinese city name and only the five known English ones', () => {

@@ -60,12 +60,14 @@ describe('the defaults of a first read', () => {
     expect(new CoverModel().selectedName).toBe('Moon');
   });
 
-  it('leaves an empty cover list without a name', () => {
+  it("leaves an empty cover list without a name, and keeps the language's default id", () => {
     hostSends({ '1': { cid: '3' } }, []);
     const model = new CoverModel();
     expect([model.selectedName, model.name, model.startPage()]).toEqual(['', '', 0]);
-    expect([model.cid, model.selectedCid]).toEqual([undefined, undefined]);
+    expect([model.cid, model.selectedCid]).toEqual(['3', '3']);
     expect(model.imgs).toEqual([]);
+    model.confirmSelected();
+    expect(model.cid).toBe('3');
   });
 
   it('waits for a configuration, and keeps the first list it read', () => {

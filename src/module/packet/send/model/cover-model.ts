@@ -21,11 +21,14 @@ function coverOf(covers: readonly Cover[], cid: string | undefined): Cover | und
 
 /**
  * The id of the cover a send form starts with: the language's default when the list has it, else
- * the first cover's, so that the id sent is always that of the name shown.
+ * the first cover's, so that the id sent is always that of the name shown. With no cover to choose
+ * from, the language's default stands.
  */
 function defaultCid(covers: readonly Cover[] | undefined): string | undefined {
   if (!covers) return undefined;
-  return (coverOf(covers, blessingCid()) ?? covers[0])?.cid;
+  const preferred = blessingCid();
+  if (covers.length === 0) return preferred;
+  return (coverOf(covers, preferred) ?? covers[0])?.cid;
 }
 
 /**

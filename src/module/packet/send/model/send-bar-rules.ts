@@ -7,7 +7,7 @@ const noTotal = '0.00';
 /** The total to pay, as the bar shows it and the request sends it; `type` is the bar's. */
 export function totalMoney(form: PacketForm, type: QVPacketType): string {
   if (type !== QVPacketType.normal) {
-    return NumberUtil.isNumeric(form.coinNumber) ? form.coinNumber! : noTotal;
+    return NumberUtil.isNumeric(form.coinNumber) ? NumberUtil.canonical(form.coinNumber!) : noTotal;
   }
   const amount = NumberUtil.decimal(form.coinNumber);
   const count = NumberUtil.decimal(form.packNumber);

@@ -40,6 +40,6 @@ export class QVSendPacketCurrencyModel extends QVChangeNotifier {
     for (const datum of response.data ?? []) if (datum) this.#list.push(datum);
     this.notifyListeners();
     const first = this.#list[0];
-    if (isChooseDefault && first) eventBus.fire(new QVCurrencyEvent(first));
+    if (isChooseDefault && first) eventBus.fire(new QVCurrencyEvent(first, 'default'));
   }
 }

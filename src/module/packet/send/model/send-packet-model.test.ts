@@ -159,6 +159,61 @@ describe('events', () => {
   });
 });
 
+describe('a late first currency', () => {
+  /** Holds the form's own currency answer until the test lets it go. */
+  function holdCurrencyAnswer() {
+    let release: (() => void) | undefined;
+    local.server.answerWith((res) => {
+      release = () => res.end(currencyList('USDT', 'BTC'));
+    });
+    return async () => {
+      await vi.waitFor(() => expect(release).toBeDefined());
+      release!();
+      await settled();
+      await delivered();
+    };
+  }
+
+  it('leaves a currency the user chose before it, and what was typed', async () => {
+    const answer = holdCurrencyAnswer();
+    const model = new QVSendPacketModel(QVPacketType.luck);
+    const btc = datum({ currency: '"BTC"', scale: '6' });
+    eventBus.fire(new QVCurrencyEvent(btc));
+    await delivered();
+    model.coinNumber = '0.001';
+    model.packNumber = '2';
+    await answer();
+    expect([model.currencyData, model.coinNumber, model.packNumber]).toEqual([btc, '0.001', '2']);
+  });
+
+  it.each([
+    ['5', '5'],
+    ['0.123', '0.12'],
+  ])(
+    'is chosen for a form without one and keeps the amount %s typed before it (as %s)',
+    async (amount, kept) => {
+      const answer = holdCurrencyAnswer();
+      const model = new QVSendPacketModel(QVPacketType.luck);
+      model.coinNumber = amount;
+      model.packNumber = '3';
+      model.remarkTemp = 'Mine';
+      await answer();
+      expect(model.currencyData?.currency).toBe('USDT');
+      expect(typed(model)).toEqual([kept, '3', undefined, 1, 'Mine']);
+    },
+  );
+
+  it('a currency the user chooses afterwards still clears the form', async () => {
+    const answer = holdCurrencyAnswer();
+    const model = new QVSendPacketModel(QVPacketType.luck);
+    model.coinNumber = '5';
+    await answer();
+    eventBus.fire(new QVCurrencyEvent(datum({ currency: '"BTC"' })));
+    await delivered();
+    expect([model.currencyData?.currency, model.coinNumber]).toEqual(['BTC', undefined]);
+  });
+});
+
 describe('the form', () => {
   it('switchType empties amount, count and digit, keeps currency and remark', async () => {
     const model = await filled();

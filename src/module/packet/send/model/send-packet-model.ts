@@ -2,6 +2,7 @@ import { PacketConfigSingleton } from '../../../../common/singleton/packet-confi
 import { eventBus } from '../../../../global/event/event-bus';
 import { QVRechargeSuccess } from '../../../../global/event/qv-recharge-success';
 import { QVChangeNotifier } from '../../../../global/provider/qv-change-notifier';
+import { cutToDecimals } from '../../../../global/tools/input-formatter';
 import type { QVDatum } from '../../../../http/packet/currency/get-currency-response';
 import { QVPacketType } from '../../../../http/packet/send/send-request';
 import { qvHttpBaseParameter } from '../../../../network/config';
@@ -23,7 +24,7 @@ function configuredRemark(): string {
 /**
  * The red-packet form of one send page: currency, amount, count, lucky digit, game and remark.
  * It hears the chosen currency and a top-up on the event bus, and asks for the currency list at
- * creation, whose first entry it then takes.
+ * creation, whose first entry it then takes unless the user has chosen one meanwhile.
  */
 export class QVSendPacketModel extends QVChangeNotifier implements PacketForm {
   #type: QVPacketType;
@@ -41,7 +42,9 @@ export class QVSendPacketModel extends QVChangeNotifier implements PacketForm {
     this.#type = type;
     // Both before the request leaves, so the announced first currency reaches this form.
     this.#subscriptions = [
-      eventBus.on(QVCurrencyEvent, (event) => this.#onCurrency(event.datum)),
+      eventBus.on(QVCurrencyEvent, (event) =>
+        event.chosenBy === 'default' ? this.#onDefaultCurrency(event.datum) : this.#onCurrency(event.datum),
+      ),
       eventBus.on(QVRechargeSuccess, () => this.#onRecharge()),
     ];
     new QVSendPacketCurrencyModel(type === QVPacketType.private ? 2 : 1, { isChooseDefault: true });
@@ -135,6 +138,18 @@ export class QVSendPacketModel extends QVChangeNotifier implements PacketForm {
     this._clearData();
     this.currencyData = datum;
     this.notifyListeners();
+  }
+
+  /**
+   * The list's first currency, which answers late: it is taken only while the user has chosen
+   * none, and keeps what was typed (an amount cut to its decimals, as typing under it would have).
+   */
+  #onDefaultCurrency(datum: QVDatum): void {
+    if (this.#currencyData) return;
+    if (this.#coinNumber !== undefined && datum.scale !== null) {
+      this.#coinNumber = cutToDecimals(this.#coinNumber, datum.scale);
+    }
+    this.currencyData = datum;
   }
 
   #onRecharge(): void {

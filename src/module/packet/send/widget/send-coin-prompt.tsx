@@ -1,8 +1,13 @@
 import { sendRowTokens as t } from '../../../../constant/tokens/packet-send';
 import { useS } from '../../../../generated/localizations';
 import { resignKeyboard } from '../../../../global/tools/func';
+import { FormattedTextField } from '../../../../platform/text-field';
+import { lengthLimit } from '../../../../platform/text-input-formatter';
 import { useSendForm } from '../send-page-scope';
 import styles from './send-rows.module.css';
+
+// The browser's own maxlength counts UTF-16 units, so an emoji would take two of the 20.
+const remarkFormatters = [lengthLimit(t.remarkMaxLength)];
 
 /** The remark row: the typed remark, with the configured or the default wish as its hint. */
 export function QVSendCoinPrompt() {
@@ -20,18 +25,17 @@ export function QVSendCoinPrompt() {
         background: t.surface,
       }}
     >
-      <input
-        type="text"
+      <FormattedTextField
         className={`${styles.input} ${styles.remark}`}
         style={{ fontSize: t.titleSize, color: t.black }}
         value={model.remarkTemp}
-        maxLength={t.remarkMaxLength}
+        formatters={remarkFormatters}
         placeholder={hint}
         aria-label={hint}
-        autoComplete="off"
+        inputMode="text"
         enterKeyHint="done"
-        onChange={(event) => {
-          model.remarkTemp = event.currentTarget.value;
+        onChangeText={(text) => {
+          model.remarkTemp = text;
         }}
         onKeyDown={(event) => {
           if (event.key === 'Enter') resignKeyboard();

@@ -11,6 +11,7 @@ import type { PageParams } from '../../../../platform/navigation';
 import { useOnPageShown } from '../../../../platform/navigator-view';
 import { useNotifier, useRead } from '../../../../platform/provider';
 import { FormattedTextField } from '../../../../platform/text-field';
+import { NumberUtil } from '../../../../util/number-util';
 import { QVAppBar, QVBarStyle } from '../../../../widget/appbar/qv-app-bar';
 import { QVDivider } from '../../../../widget/common/qv-divider';
 import { QVAlertShow } from '../../../../widget/dialog/alert-show';
@@ -103,8 +104,9 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
     buttonIsEnable(mode, model.fillAmount, currency);
 
   const showAlert = () => {
+    const amount = NumberUtil.canonical(model.fillAmount);
     QVAlertShow.getMoneyPwdAlert(
-      model.fillAmount,
+      amount,
       currency.address,
       (password) => {
         const chosen = gChannelModel.channelFor('2');
@@ -112,7 +114,7 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
         model.withdraw({
           channel: chosen.channelCode ?? '',
           currency: currency.selectedCurrency,
-          amount: model.fillAmount,
+          amount,
           password,
           retry: showAlert,
         });
@@ -129,7 +131,7 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
       model.recharge({
         channel: channel.channelCode ?? '',
         currency: currency.selectedCurrency,
-        amount: model.fillAmount,
+        amount: NumberUtil.canonical(model.fillAmount),
         popRouter,
         locale: currentLocale(locale),
       });
