@@ -7,6 +7,7 @@ import { expectLoadingHidden, received, sandboxOf, shownBalance, walletRoutes } 
 
 const withdrawPath = 'payment-server/withdraw';
 const rechargePath = 'payment-server/recharge';
+const balancePath = 'user-server/user/getBalance';
 
 async function openWithdrawal(host: HostPage) {
   await host.openPage(walletRoutes.extract, { topUp: 'false' });
@@ -27,6 +28,19 @@ const submitButton = (host: HostPage, name: RegExp) =>
 async function scriptFault(sandbox: SandboxControl, path: string, answer: ScriptedAnswer) {
   await sandbox.script(path, answer);
   if (answer.kind === 'drop') for (let i = 0; i < 3; i++) await sandbox.script(path, answer);
+}
+
+/** Chooses a currency in the form's currency list and closes the list. */
+async function chooseCurrency(host: HostPage, code: string) {
+  await host
+    .topPage()
+    .getByRole('button', { name: /^Currency / })
+    .click();
+  const list = host.frame.getByRole('alertdialog');
+  await list.getByRole('button', { name: code }).click();
+  await expect(list.getByRole('button', { name: code })).toHaveAttribute('aria-pressed', 'true');
+  await list.getByRole('button', { name: 'Ok' }).click();
+  await expect(list).toBeHidden();
 }
 
 async function typePassword(host: HostPage, digits: string) {
@@ -72,12 +86,7 @@ test.describe('withdrawal', () => {
     const sandbox = await sandboxOf(host);
     await host.setLanguage('0');
     const page = await openWithdrawal(host);
-    await page.getByRole('button', { name: /USDT$/ }).click();
-    const list = host.frame.getByRole('alertdialog');
-    await list.getByRole('button', { name: 'TRX' }).click();
-    await expect(list.getByRole('button', { name: 'TRX' })).toHaveAttribute('aria-pressed', 'true');
-    await list.getByRole('button', { name: 'Ok' }).click();
-    await expect(list).toBeHidden();
+    await chooseCurrency(host, 'TRX');
     await expect(page.getByText('Currently has 300')).toBeVisible();
     await amountField(host).pressSequentially('60');
     await expect(page.getByTestId('fee')).toHaveText('Service Fee 5');
@@ -157,6 +166,24 @@ test.describe('withdrawal', () => {
     await host.topPage().getByRole('button', { name: 'Extract all' }).click();
     const held = (balance ?? '').replace('Currently has ', '');
     await expect(amountField(host)).toHaveValue(held);
+  });
+
+  test("a wallet refresh on a TRX form leaves TRX's balance shown and filled", async ({ host }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    const page = await openWithdrawal(host);
+    await chooseCurrency(host, 'TRX');
+    await expect(page.getByText('Currently has 300')).toBeVisible();
+    await expectLoadingHidden(host);
+    const asked = (await received(sandbox, balancePath)).length;
+    await host.send('walletRefreshData');
+    await expect
+      .poll(async () => (await received(sandbox, balancePath)).slice(asked).map((r) => r.body.currency))
+      .toEqual(['USDT']);
+    await expectLoadingHidden(host);
+    await expect(page.getByText('Currently has 300')).toBeVisible();
+    await page.getByRole('button', { name: 'Extract all' }).click();
+    await expect(amountField(host)).toHaveValue('300');
   });
 });
 

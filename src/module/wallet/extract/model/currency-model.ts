@@ -158,6 +158,11 @@ export class CurrencyModel extends ChangeNotifier {
     this.#set('scale', value);
   }
 
+  /** The currency whose balance the form shows: the chosen one, the wallet's own before any choice. */
+  get balanceCurrency(): string {
+    return this.selectedCurrency || preferredCurrency;
+  }
+
   /** The length of the last list, 0 until one has arrived. */
   get currencyNum(): number {
     const list = this.#currencyResponse?.data;

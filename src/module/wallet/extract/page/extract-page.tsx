@@ -16,7 +16,7 @@ import { QVAlertShow } from '../../../../widget/dialog/alert-show';
 import { gWalletModel } from '../../detail/model/wallet-model';
 import { walletImages } from '../../images/wallet-images';
 import { gChannelModel, type TransactionType } from '../model/channel-model';
-import { type CurrencyModel, gCurrencyModel } from '../model/currency-model';
+import { gCurrencyModel } from '../model/currency-model';
 import { ExtractModel } from '../model/extract-model';
 import {
   buttonIsEnable,
@@ -30,9 +30,6 @@ import styles from './extract-page.module.css';
 import { PoundageRow } from './poundage-row';
 
 const transactionTypeOf = (mode: ExtractMode): TransactionType => (mode === 'topUp' ? '1' : '2');
-
-/** The currency whose balance the form shows: the chosen one, the wallet's default before any choice. */
-const balanceCurrency = (currency: CurrencyModel) => currency.selectedCurrency || 'USDT';
 
 function refusalText(s: S, refusal: SubmitRefusal): string {
   switch (refusal.kind) {
@@ -122,7 +119,12 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
   const submit = () => {
     resignKeyboard();
     if (!enabled || !channel) return;
-    const step = submitStep(mode, model.fillAmount, currency, gWalletModel.balance);
+    const step = submitStep(
+      mode,
+      model.fillAmount,
+      currency,
+      gWalletModel.balanceOf(currency.balanceCurrency),
+    );
     if (step.kind === 'recharge') {
       model.recharge({
         channel: channel.channelCode ?? '',
@@ -255,8 +257,8 @@ export default function QVExtractPage({ params }: { params: PageParams | undefin
 
   // The balance of the chosen currency: when the page is shown, and when the choice changes by a
   // new list (the currency list asks for its own choice itself).
-  useOnPageShown(() => gWalletModel.getWalletInfo(balanceCurrency(currency)));
-  const chosen = balanceCurrency(currency);
+  useOnPageShown(() => gWalletModel.getWalletInfo(currency.balanceCurrency));
+  const chosen = currency.balanceCurrency;
   const firstChoice = useRef(true);
   useEffect(() => {
     if (firstChoice.current) {
