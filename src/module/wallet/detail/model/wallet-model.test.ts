@@ -1,9 +1,8 @@
 // @vitest-environment node
-import type { ServerResponse } from 'node:http';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withLocalEngine } from '../../../../http/testing/local-engine';
 import { type Answer, reply } from '../../../../http/testing/local-server';
-import { bodyOf, watchRequests } from '../../extract/model/testing';
+import { bodyOf, heldAnswers, watchRequests } from '../../extract/model/testing';
 import { WalletModel } from './wallet-model';
 
 const local = withLocalEngine();
@@ -42,26 +41,6 @@ async function load(answer: Answer, start?: string) {
     1, 1,
   ]);
   return { model, heard, before };
-}
-
-/**
- * Answers held by the test and sent, by the currency they were asked for, when it says so; each
- * completes once the model has handled its answer.
- */
-function heldAnswers() {
-  const held = new Map<string, ServerResponse>();
-  local.server.answerWith((res, received) => held.set(String(bodyOf(received).currency), res));
-  let answered = 0;
-  return {
-    async answer(currency: string, body: string) {
-      await vi.waitFor(() => expect(held.has(currency)).toBe(true), { timeout: 10_000 });
-      held.get(currency)?.end(body);
-      answered += 1;
-      await vi.waitFor(() => expect(local.engine.hideLoading).toHaveBeenCalledTimes(answered), {
-        timeout: 10_000,
-      });
-    },
-  };
 }
 
 describe('the balance', () => {
@@ -107,7 +86,7 @@ describe('balances of several currencies', () => {
     const model = new WalletModel();
     const heard = vi.fn();
     model.addListener(heard);
-    const server = heldAnswers();
+    const server = heldAnswers(local, 'currency');
     model.getWalletInfo('TRX');
     model.getWalletInfo('USDT');
     await server.answer('USDT', '{"code":1,"data":[{"balance":"1250.50"}]}');

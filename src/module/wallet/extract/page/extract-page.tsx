@@ -44,11 +44,14 @@ function refusalText(s: S, refusal: SubmitRefusal): string {
   }
 }
 
+const platformLabel = (s: S, mode: ExtractMode) =>
+  mode === 'topUp' ? s.qv_extract_recharge_platform : s.qv_extract_withdraw_platform;
+
 /** The channel row: the chosen channel of this mode, leading to the channel page. */
 function Platform({ mode }: { mode: ExtractMode }) {
   const s = L();
   const { selectedChannel } = useNotifier(gChannelModel);
-  const label = mode === 'topUp' ? s.qv_extract_recharge_platform : s.qv_extract_withdraw_platform;
+  const label = platformLabel(s, mode);
   return (
     <div className={styles.platform}>
       <span className={styles.platformLabel}>{label}</span>
@@ -103,7 +106,11 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
       currency.address,
       (password) => {
         const chosen = gChannelModel.channelFor('2');
-        if (!chosen) return;
+        // The list of withdrawal channels went away while the password was typed.
+        if (!chosen) {
+          uiHooks.toast(`${platformLabel(s, mode)} ${s.qv_load_failed_text}`);
+          return;
+        }
         model.withdraw({
           channel: chosen.channelCode ?? '',
           currency: currency.selectedCurrency,
