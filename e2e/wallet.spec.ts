@@ -8,6 +8,7 @@ import { expectLoadingHidden, received, sandboxOf, shownBalance, walletRoutes } 
 const withdrawPath = 'payment-server/withdraw';
 const rechargePath = 'payment-server/recharge';
 const balancePath = 'user-server/user/getBalance';
+const currenciesPath = 'payment-server/getCurrencys';
 
 async function openWithdrawal(host: HostPage) {
   await host.openPage(walletRoutes.extract, { topUp: 'false' });
@@ -184,6 +185,36 @@ test.describe('withdrawal', () => {
     await expect(page.getByText('Currently has 300')).toBeVisible();
     await page.getByRole('button', { name: 'Extract all' }).click();
     await expect(amountField(host)).toHaveValue('300');
+  });
+});
+
+test.describe('a channel change', () => {
+  test('whose currencies fail keeps the submit disabled and says so, until the list is asked for again', async ({
+    host,
+  }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    const page = await openWithdrawal(host);
+    await amountField(host).pressSequentially('100');
+    await expect(submitButton(host, /^Withdraw$/)).toBeEnabled();
+    await sandbox.script(currenciesPath, { kind: 'status', status: 500 });
+    await page.getByRole('button', { name: /^Withdraw Platform / }).click();
+    await host
+      .topPage()
+      .getByRole('button', { name: /On-chain transfer/ })
+      .click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extract);
+    const row = page.getByRole('button', { name: /^Currency / });
+    await expect(row).toHaveText('Loading Failure');
+    await expect(submitButton(host, /^Withdraw$/)).toBeDisabled();
+    await row.click();
+    await expect(row).toHaveText('USDT');
+    const list = host.frame.getByRole('alertdialog');
+    await expect(list.getByRole('button', { name: 'BTC' })).toBeVisible();
+    await list.getByRole('button', { name: 'Ok' }).click();
+    await expect(submitButton(host, /^Withdraw$/)).toBeEnabled();
+    const asked = (await received(sandbox, currenciesPath)).map((r) => r.body.channel);
+    expect(asked.slice(-2)).toEqual(['CHAIN', 'CHAIN']);
   });
 });
 

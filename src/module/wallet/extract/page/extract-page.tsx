@@ -96,7 +96,7 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
   const channel = gChannelModel.channelFor(type);
   const enabled =
     channel !== null &&
-    currency.selectedCurrency !== '' &&
+    currency.choiceMatchesChannel &&
     !model.busy &&
     buttonIsEnable(mode, model.fillAmount, currency);
 
@@ -164,6 +164,8 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
     });
   };
 
+  // Until the chosen channel's currencies are in, the row says when they could not be loaded.
+  const currencyText = currency.listFailed ? s.qv_load_failed_text : currency.selectedCurrency;
   const amountLabel = mode === 'topUp' ? s.qv_extract_recharge_amount : s.qv_extract_withdraw_amount;
   return (
     <section className={styles.card}>
@@ -172,11 +174,14 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
         <button
           type="button"
           className={styles.currencyButton}
-          aria-label={`${s.qv_extract_coin_type} ${currency.selectedCurrency}`}
+          aria-label={`${s.qv_extract_coin_type} ${currencyText}`}
           aria-haspopup="dialog"
-          onClick={() => QVAlertShow.getCurrencyListAlert()}
+          onClick={() => {
+            currency.reloadIfFailed();
+            QVAlertShow.getCurrencyListAlert();
+          }}
         >
-          {currency.selectedCurrency}
+          {currencyText}
           <img src={walletImages.selectDown} width={14} height={14} alt="" />
         </button>
       </div>
