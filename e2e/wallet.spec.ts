@@ -169,6 +169,18 @@ test.describe('withdrawal', () => {
     await expect(amountField(host)).toHaveValue(held);
   });
 
+  test('a switch to a currency of a smaller scale cuts the amount to that scale', async ({ host }) => {
+    await host.setLanguage('0');
+    const page = await openWithdrawal(host);
+    await amountField(host).pressSequentially('60.55');
+    await expect(page.getByTestId('arrival')).toHaveText('Actual arrival 59.55');
+    await chooseCurrency(host, 'TRX');
+    await expect(amountField(host)).toHaveValue('60');
+    await expect(page.getByTestId('fee')).toHaveText('Service Fee 5');
+    await expect(page.getByTestId('arrival')).toHaveText('Actual arrival 55');
+    await expect(submitButton(host, /^Withdraw$/)).toBeEnabled();
+  });
+
   test("a wallet refresh on a TRX form leaves TRX's balance shown and filled", async ({ host }) => {
     const sandbox = await sandboxOf(host);
     await host.setLanguage('0');

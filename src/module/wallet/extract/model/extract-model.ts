@@ -15,7 +15,7 @@ import type { PageParams } from '../../../../platform/navigation';
 import { hostMethodChannel, MethodChannelUtil } from '../../../../util/method-channel-util';
 import { QVRechargeSuccess } from '../../../packet/send/model/qv-recharge-success';
 import { toastUnreadAnswer } from '../../toast-unread-answer';
-import { amountParameter } from './extract-rules';
+import { amountParameter, cutToScale } from './extract-rules';
 
 export interface WithdrawOrder {
   channel: string;
@@ -63,6 +63,12 @@ export class ExtractModel extends ChangeNotifier {
   set fillAmount(value: string) {
     this.#fillAmount = value;
     this.notifyListeners();
+  }
+
+  /** Cuts the amount to the scale of a newly chosen currency. */
+  fitToScale(scale: number): void {
+    const cut = cutToScale(this.#fillAmount, scale);
+    if (cut !== this.#fillAmount) this.fillAmount = cut;
   }
 
   /** A top-up or withdrawal request is running. */

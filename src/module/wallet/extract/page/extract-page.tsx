@@ -266,6 +266,8 @@ export default function QVExtractPage({ params }: { params: PageParams | undefin
     gChannelModel.getChannel(transactionTypeOf(mode));
   }, [mode]);
   useEffect(() => () => model.dispose(), [model]);
+  // A currency of a smaller scale cuts what was typed under the one before.
+  useEffect(() => model.fitToScale(currency.scale), [model, currency.scale]);
 
   // The balance of the chosen currency: when the page is shown, and when the choice changes by a
   // new list (the currency list asks for its own choice itself).
