@@ -9,6 +9,7 @@ const withdrawPath = 'payment-server/withdraw';
 const rechargePath = 'payment-server/recharge';
 const balancePath = 'user-server/user/getBalance';
 const currenciesPath = 'payment-server/getCurrencys';
+const channelsPath = 'payment-server/getChannel';
 
 async function openWithdrawal(host: HostPage) {
   await host.openPage(walletRoutes.extract, { topUp: 'false' });
@@ -167,6 +168,49 @@ test.describe('withdrawal', () => {
     await host.topPage().getByRole('button', { name: 'Extract all' }).click();
     const held = (balance ?? '').replace('Currently has ', '');
     await expect(amountField(host)).toHaveValue(held);
+  });
+
+  test("the overview keeps showing USDT's balance when its refresh fails after another currency's", async ({
+    host,
+  }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    await host.openPage(walletRoutes.detail);
+    const usdt = await shownBalance(host);
+    await host.topPage().getByRole('button', { name: 'Withdraw' }).click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extract);
+    await chooseCurrency(host, 'TRX');
+    await expect(host.topPage().getByText('Currently has 300')).toBeVisible();
+    await expectLoadingHidden(host);
+    await sandbox.script(balancePath, { kind: 'status', status: 500 });
+    await host.topPage().getByRole('button', { name: 'back' }).click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.detail);
+    await expect(host.toast()).toHaveText('Network Anomalies');
+    await expectLoadingHidden(host);
+    await expect(host.topPage().getByTestId('balance')).toHaveText(usdt);
+  });
+
+  test('a password typed after the withdrawal channels went away says so and sends nothing', async ({
+    host,
+  }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    await openWithdrawal(host);
+    await amountField(host).pressSequentially('20');
+    await submitButton(host, /^Withdraw$/).click();
+    await expect(host.frame.locator('[role=alertdialog] input')).toBeFocused();
+    const asked = (await received(sandbox, channelsPath)).length;
+    // The host opens the top-up form, whose channel list takes the place of the withdrawal one.
+    await host.openPage(walletRoutes.extract, { topUp: 'true' });
+    await expect.poll(async () => (await received(sandbox, channelsPath)).length).toBe(asked + 1);
+    await expect(
+      host.topPage().getByRole('button', { name: /^Top-up Platform Koffa Wallet/ }),
+    ).toBeAttached();
+    const sent = (await received(sandbox, withdrawPath)).length;
+    await host.frame.locator('[role=alertdialog] input').focus();
+    await typePassword(host, FIXTURE_PAY_PASSWORD);
+    await expect(host.toast()).toHaveText('Withdraw Platform Loading Failure');
+    expect(await received(sandbox, withdrawPath)).toHaveLength(sent);
   });
 
   test('a switch to a currency of a smaller scale cuts the amount to that scale', async ({ host }) => {
