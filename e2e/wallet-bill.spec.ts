@@ -173,10 +173,12 @@ test.describe('the bill list', () => {
     ],
   ];
   for (const [name, answer, message] of faults) {
-    test(`${name} of a kind change shows one message and keeps the rows`, async ({ host }) => {
+    test(`${name} of a kind change shows one message and drops the rows of the kind before`, async ({
+      host,
+    }) => {
       const sandbox = await sandboxOf(host);
       const page = await openBills(host);
-      const shown = await rows(host).first().textContent();
+      await expect(rows(host).first()).toBeVisible();
       const before = (await received(sandbox, listPath)).length;
       await scriptFault(sandbox, listPath, answer);
       const choose = async (kind: string) => {
@@ -185,7 +187,8 @@ test.describe('the bill list', () => {
         await expect(host.toast()).toHaveText(message);
         await expectLoadingHidden(host);
         await expect(host.topPage().getByText('Please wait...')).toHaveCount(0);
-        await expect(rows(host).first()).toHaveText(shown ?? '');
+        await expect(rows(host)).toHaveCount(0);
+        await expect(host.topPage().getByText('No records')).toBeVisible();
       };
       await choose('Withdraw');
       if (await faultLeft(sandbox, listPath, answer, before)) await choose('Refund');

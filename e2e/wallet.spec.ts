@@ -7,6 +7,9 @@ import { expectLoadingHidden, received, sandboxOf, shownBalance, walletRoutes } 
 
 const withdrawPath = 'payment-server/withdraw';
 const rechargePath = 'payment-server/recharge';
+const balancePath = 'user-server/user/getBalance';
+const currenciesPath = 'payment-server/getCurrencys';
+const channelsPath = 'payment-server/getChannel';
 
 async function openWithdrawal(host: HostPage) {
   await host.openPage(walletRoutes.extract, { topUp: 'false' });
@@ -27,6 +30,19 @@ const submitButton = (host: HostPage, name: RegExp) =>
 async function scriptFault(sandbox: SandboxControl, path: string, answer: ScriptedAnswer) {
   await sandbox.script(path, answer);
   if (answer.kind === 'drop') for (let i = 0; i < 3; i++) await sandbox.script(path, answer);
+}
+
+/** Chooses a currency in the form's currency list and closes the list. */
+async function chooseCurrency(host: HostPage, code: string) {
+  await host
+    .topPage()
+    .getByRole('button', { name: /^Currency / })
+    .click();
+  const list = host.frame.getByRole('alertdialog');
+  await list.getByRole('button', { name: code }).click();
+  await expect(list.getByRole('button', { name: code })).toHaveAttribute('aria-pressed', 'true');
+  await list.getByRole('button', { name: 'Ok' }).click();
+  await expect(list).toBeHidden();
 }
 
 async function typePassword(host: HostPage, digits: string) {
@@ -95,12 +111,7 @@ test.describe('withdrawal', () => {
     const sandbox = await sandboxOf(host);
     await host.setLanguage('0');
     const page = await openWithdrawal(host);
-    await page.getByRole('button', { name: /USDT$/ }).click();
-    const list = host.frame.getByRole('alertdialog');
-    await list.getByRole('button', { name: 'TRX' }).click();
-    await expect(list.getByRole('button', { name: 'TRX' })).toHaveAttribute('aria-pressed', 'true');
-    await list.getByRole('button', { name: 'Ok' }).click();
-    await expect(list).toBeHidden();
+    await chooseCurrency(host, 'TRX');
     await expect(page.getByText('Currently has 300')).toBeVisible();
     await amountField(host).pressSequentially('60');
     await expect(page.getByTestId('fee')).toHaveText('Service Fee 5');
@@ -180,6 +191,109 @@ test.describe('withdrawal', () => {
     await host.topPage().getByRole('button', { name: 'Extract all' }).click();
     const held = (balance ?? '').replace('Currently has ', '');
     await expect(amountField(host)).toHaveValue(held);
+  });
+
+  test("the overview keeps showing USDT's balance when its refresh fails after another currency's", async ({
+    host,
+  }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    await host.openPage(walletRoutes.detail);
+    const usdt = await shownBalance(host);
+    await host.topPage().getByRole('button', { name: 'Withdraw' }).click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extract);
+    await chooseCurrency(host, 'TRX');
+    await expect(host.topPage().getByText('Currently has 300')).toBeVisible();
+    await expectLoadingHidden(host);
+    await sandbox.script(balancePath, { kind: 'status', status: 500 });
+    await host.topPage().getByRole('button', { name: 'back' }).click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.detail);
+    await expect(host.toast()).toHaveText('Network Anomalies');
+    await expectLoadingHidden(host);
+    await expect(host.topPage().getByTestId('balance')).toHaveText(usdt);
+  });
+
+  test('a password typed after the withdrawal channels went away says so and sends nothing', async ({
+    host,
+  }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    await openWithdrawal(host);
+    await amountField(host).pressSequentially('20');
+    await submitButton(host, /^Withdraw$/).click();
+    await expect(host.frame.locator('[role=alertdialog] input')).toBeFocused();
+    const asked = (await received(sandbox, channelsPath)).length;
+    // The host opens the top-up form, whose channel list takes the place of the withdrawal one.
+    await host.openPage(walletRoutes.extract, { topUp: 'true' });
+    await expect.poll(async () => (await received(sandbox, channelsPath)).length).toBe(asked + 1);
+    await expect(
+      host.topPage().getByRole('button', { name: /^Top-up Platform Koffa Wallet/ }),
+    ).toBeAttached();
+    const sent = (await received(sandbox, withdrawPath)).length;
+    await host.frame.locator('[role=alertdialog] input').focus();
+    await typePassword(host, FIXTURE_PAY_PASSWORD);
+    await expect(host.toast()).toHaveText('Withdraw Platform Loading Failure');
+    expect(await received(sandbox, withdrawPath)).toHaveLength(sent);
+  });
+
+  test('a switch to a currency of a smaller scale cuts the amount to that scale', async ({ host }) => {
+    await host.setLanguage('0');
+    const page = await openWithdrawal(host);
+    await amountField(host).pressSequentially('60.55');
+    await expect(page.getByTestId('arrival')).toHaveText('Actual arrival 59.55');
+    await chooseCurrency(host, 'TRX');
+    await expect(amountField(host)).toHaveValue('60');
+    await expect(page.getByTestId('fee')).toHaveText('Service Fee 5');
+    await expect(page.getByTestId('arrival')).toHaveText('Actual arrival 55');
+    await expect(submitButton(host, /^Withdraw$/)).toBeEnabled();
+  });
+
+  test("a wallet refresh on a TRX form leaves TRX's balance shown and filled", async ({ host }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    const page = await openWithdrawal(host);
+    await chooseCurrency(host, 'TRX');
+    await expect(page.getByText('Currently has 300')).toBeVisible();
+    await expectLoadingHidden(host);
+    const asked = (await received(sandbox, balancePath)).length;
+    await host.send('walletRefreshData');
+    await expect
+      .poll(async () => (await received(sandbox, balancePath)).slice(asked).map((r) => r.body.currency))
+      .toEqual(['USDT']);
+    await expectLoadingHidden(host);
+    await expect(page.getByText('Currently has 300')).toBeVisible();
+    await page.getByRole('button', { name: 'Extract all' }).click();
+    await expect(amountField(host)).toHaveValue('300');
+  });
+});
+
+test.describe('a channel change', () => {
+  test('whose currencies fail keeps the submit disabled and says so, until the list is asked for again', async ({
+    host,
+  }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    const page = await openWithdrawal(host);
+    await amountField(host).pressSequentially('100');
+    await expect(submitButton(host, /^Withdraw$/)).toBeEnabled();
+    await sandbox.script(currenciesPath, { kind: 'status', status: 500 });
+    await page.getByRole('button', { name: /^Withdraw Platform / }).click();
+    await host
+      .topPage()
+      .getByRole('button', { name: /On-chain transfer/ })
+      .click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extract);
+    const row = page.getByRole('button', { name: /^Currency / });
+    await expect(row).toHaveText('Loading Failure');
+    await expect(submitButton(host, /^Withdraw$/)).toBeDisabled();
+    await row.click();
+    await expect(row).toHaveText('USDT');
+    const list = host.frame.getByRole('alertdialog');
+    await expect(list.getByRole('button', { name: 'BTC' })).toBeVisible();
+    await list.getByRole('button', { name: 'Ok' }).click();
+    await expect(submitButton(host, /^Withdraw$/)).toBeEnabled();
+    const asked = (await received(sandbox, currenciesPath)).map((r) => r.body.channel);
+    expect(asked.slice(-2)).toEqual(['CHAIN', 'CHAIN']);
   });
 });
 

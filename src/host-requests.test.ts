@@ -72,15 +72,23 @@ describe('the wallet balance', () => {
     return notified;
   }
 
+  /** A model that holds the USDT balance "5", with the engine's records cleared after loading it. */
+  async function holdingFive() {
+    const model = new WalletModel();
+    await refresh(model, '{"code":1,"data":[{"balance":"5"}]}');
+    local.server.received.length = 0;
+    vi.clearAllMocks();
+    return model;
+  }
+
   it.each([
     ['the first of several entries', '{"code":1,"data":[{"balance":"12.50"},{"balance":"3"}]}', '12.50'],
     ['"0.0" for an empty list', '{"code":1,"data":[]}', '0.0'],
     ['"0.0" for a missing list', '{"code":1}', '0.0'],
   ])('takes %s, keeps the answer and notifies', async (_case, text, balance) => {
-    const model = new WalletModel();
-    model.balance = '5';
+    const model = await holdingFive();
     const notified = await refresh(model, text);
-    expect(model.balance).toBe(balance);
+    expect(model.balanceOf('USDT')).toBe(balance);
     expect(model.amountResponse?.code).toBe(1);
     expect(notified).toHaveBeenCalledOnce();
     expect(local.engine.showLoading).toHaveBeenCalledOnce();
@@ -95,12 +103,12 @@ describe('the wallet balance', () => {
     'keeps the balance after %s, logs, toasts and hides the indicator',
     async (_name, text, status, line, toast) => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
-      const model = new WalletModel();
-      model.balance = '5';
+      const model = await holdingFive();
+      const before = model.amountResponse;
       const notified = await refresh(model, text, status);
       await vi.advanceTimersByTimeAsync(100);
-      expect(model.balance).toBe('5');
-      expect(model.amountResponse).toBeNull();
+      expect(model.balanceOf('USDT')).toBe('5');
+      expect(model.amountResponse).toBe(before);
       expect(notified).not.toHaveBeenCalled();
       expect(local.engine.lines.some((l) => l.startsWith(line))).toBe(true);
       expect(local.engine.toast).toHaveBeenCalledExactlyOnceWith(toast);

@@ -6,8 +6,9 @@ export interface PageTicket {
 
 /**
  * Which page a paged list asks for next. A refresh starts a new run, so a late answer of an
- * earlier run is dropped; the next page is the one after the last page that arrived, so a failed
- * page is asked for again rather than skipped; a run has one page in flight at a time.
+ * earlier run is dropped; the next page is the one after the last page of the run that arrived, so
+ * a failed page is asked for again rather than skipped (a failed first page too, never a page of
+ * the run before); a run has one page in flight at a time.
  */
 export class PageCursor {
   #run = 0;
@@ -17,6 +18,7 @@ export class PageCursor {
   /** Page 1 in a new run, superseding whatever is in flight. */
   refresh(): PageTicket {
     this.#run += 1;
+    this.#arrived = 0;
     this.#pending = { page: 1, run: this.#run };
     return this.#pending;
   }

@@ -239,6 +239,16 @@ describe('loading more', () => {
     expect(pages.map((p) => p.pageNo)).toEqual([1, 2, 2]);
   });
 
+  it('asks for a failed first page again', async () => {
+    const { model, pages, settle } = harness();
+    const failed = model.nextPageSettled();
+    pages[0]!.reply.reject(new Error('500'));
+    await expect(failed).rejects.toThrow('500');
+    eventBus.fire(new QVReceiveListLoadMoreEvent(model));
+    await settle();
+    expect(pages.map((p) => p.pageNo)).toEqual([1, 1]);
+  });
+
   it('asks for a page once while it is in flight', async () => {
     const { model, pages, settle } = await firstPageLoaded();
     eventBus.fire(new QVReceiveListLoadMoreEvent(model));

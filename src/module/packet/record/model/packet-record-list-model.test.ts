@@ -112,19 +112,27 @@ describe('changing the year', () => {
     expect(loading.hide).toHaveBeenCalledTimes(2);
   });
 
-  it('that fails keeps the year shown with its rows', async () => {
+  it('that fails keeps the year shown with its rows; load-more then asks for its page 1 again', async () => {
     const { model, calls, loading } = harness();
     void model.start();
     calls[0]!.resolve(page(20, 'a'));
     await settle();
+    void model.loadMore();
+    calls[1]!.resolve(page(20, 'b'));
+    await settle();
     model.changeYear(2025);
-    calls[1]!.reject(new Error('dropped'));
+    calls[2]!.reject(new Error('dropped'));
     await settle();
     expect(model.year).toBe(2026);
-    expect(model.rows).toHaveLength(20);
+    expect(model.rows).toHaveLength(40);
     expect(loading.hide).toHaveBeenCalledTimes(2);
+    const loaded = model.loadMore();
+    expect(calls[3]).toMatchObject({ year: 2026, pageNo: 1 });
+    calls[3]!.resolve(page(20, 'c'));
+    await loaded;
+    expect(model.rows).toEqual(page(20, 'c').rows);
     void model.loadMore();
-    expect(calls[2]).toMatchObject({ year: 2026, pageNo: 2 });
+    expect(calls[4]).toMatchObject({ year: 2026, pageNo: 2 });
   });
 
   it('drops the answer of a superseded year that arrives after the newer one', async () => {

@@ -150,18 +150,61 @@ describe('the bill model', () => {
     expect(titles(model)).toEqual(['march0', 'march1']);
   });
 
-  it('keeps the rows on screen while the new month is on its way, and after it failed', async () => {
+  it('keeps the rows on screen while the new month is on its way, and drops them when it fails', async () => {
     const { calls, model } = harness();
     calls[0]!.resolve(rows(4));
     await settle();
     eventBus.fire(new QVBillChoseDateEvent(model, 202512));
     await settle();
     expect(model.bills).toHaveLength(4);
+    const notified = vi.fn();
+    model.addListener(notified);
     calls[1]!.reject(new Error('dropped'));
     await settle();
-    expect(model.bills).toHaveLength(4);
+    expect(model.bills).toEqual([]);
+    expect(notified).toHaveBeenCalled();
     expect(model.selectDate).toBe(202512);
   });
+
+  it.each([
+    [
+      'a kind',
+      (model: BillModel) => eventBus.fire(new QVBillChoseTypeEvent(model, 1)),
+      { date: 202605, type: 1 },
+    ],
+    [
+      'a month',
+      (model: BillModel) => eventBus.fire(new QVBillChoseDateEvent(model, 20263)),
+      { date: 202603, type: null },
+    ],
+  ])(
+    'after the first page of %s failed, load-more asks for that page 1, never mixing runs',
+    async (_case, choose, filter) => {
+      const { calls, model, services } = harness();
+      calls[0]!.resolve(rows(20, 'all'));
+      await settle();
+      eventBus.fire(new QVBillLoadMoreEvent(model));
+      await settle();
+      calls[1]!.resolve(rows(20, 'more'));
+      await settle();
+      choose(model);
+      await settle();
+      calls[2]!.reject(new Error('500'));
+      await settle();
+      expect([model.bills, model.hasMore]).toEqual([[], true]);
+      const settled = model.nextPageSettled();
+      eventBus.fire(new QVBillLoadMoreEvent(model));
+      await settle();
+      expect(calls[3]).toMatchObject({ ...filter, page: 1 });
+      calls[3]!.resolve(rows(20, 'new'));
+      await expect(settled).resolves.toEqual({ noMore: false });
+      expect(titles(model)).toEqual(rows(20, 'new').map((b) => b.title));
+      eventBus.fire(new QVBillLoadMoreEvent(model));
+      await settle();
+      expect(calls[4]).toMatchObject({ ...filter, page: 2 });
+      expect(services.hideFirstLoading).toHaveBeenCalledTimes(4);
+    },
+  );
 
   it('keeps the kind across a month change, and goes back to the current month on a kind change', async () => {
     const { calls, model } = harness();

@@ -34,7 +34,7 @@ interface Waiter {
 /**
  * The bills of the bill page, page by page, from the chosen month back, of the chosen kind. A new
  * month or kind starts again at page 1 and drops any answer still on its way; the rows on screen
- * stay until the new first page arrives. A page that failed is asked for again.
+ * stay until the new first page arrives or fails. A page that failed is asked for again.
  */
 export class BillModel extends QVChangeNotifier {
   readonly refreshController = new LoadMoreController();
@@ -112,7 +112,9 @@ export class BillModel extends QVChangeNotifier {
       rows = await this.#services.fetchPage(selectDate(date), ticket.page, type);
     } catch (error) {
       this.#cursor.failed(ticket);
-      if (this.#cursor.isCurrent(ticket)) this.#finish((waiter) => waiter.reject(error));
+      if (!this.#cursor.isCurrent(ticket)) return;
+      if (ticket.page === 1) this.#dropOldRun();
+      this.#finish((waiter) => waiter.reject(error));
       return;
     }
     // An answer for a month or kind chosen before the latest one is dropped.
@@ -122,6 +124,16 @@ export class BillModel extends QVChangeNotifier {
     this.handleSuccess(rows);
     this.notifyListeners();
     this.#finish((waiter) => waiter.resolve({ noMore: !this.hasMore }));
+  }
+
+  /**
+   * The first page of a new month or kind failed: the rows of the one before go, since the bar
+   * already names the new one, and the failed page stays on offer, so a load-more asks for it.
+   */
+  #dropOldRun(): void {
+    this.bills = [];
+    this.hasMore = true;
+    this.notifyListeners();
   }
 
   /** Takes over a page: a missing list changes nothing; a full page offers another. */

@@ -5,9 +5,15 @@ import type { AmountResponse } from '../../../../http/wallet/detail/amount-respo
 import { ChangeNotifier } from '../../../../platform/change-notifier';
 import { log } from '../../../../platform/log';
 
-/** The balance shown across the wallet pages, for the module's lifetime. */
+/** The balance of a currency before one has been loaded, and of an answer without entries. */
+const noBalance = '0.0';
+
+/**
+ * The wallet's balances across the wallet pages, for the module's lifetime. Each balance is kept
+ * under its currency, so a page shows, checks and fills only the balance of the currency it names.
+ */
 export class WalletModel extends ChangeNotifier {
-  #balance = '0.0';
+  readonly #balances = new Map<string, string>();
   #requestedCurrency: string | null = null;
   amountResponse: AmountResponse | null = null;
 
@@ -16,16 +22,15 @@ export class WalletModel extends ChangeNotifier {
     return this.#requestedCurrency;
   }
 
-  get balance(): string {
-    return this.#balance;
+  /** The last balance loaded for `currency`. */
+  balanceOf(currency: string): string {
+    return this.#balances.get(currency) ?? noBalance;
   }
 
-  set balance(value: string) {
-    this.#balance = value;
-    this.notifyListeners();
-  }
-
-  /** Refreshes the balance of `currency` under the loading indicator; nothing to wait for. */
+  /**
+   * Refreshes the balance of `currency` under the loading indicator; nothing to wait for. An
+   * answer that arrives after another currency was asked for is dropped.
+   */
   getWalletInfo(currency: string): void {
     this.#requestedCurrency = currency;
     uiHooks.showLoading();
@@ -36,8 +41,10 @@ export class WalletModel extends ChangeNotifier {
           log('获取余额失败');
           return;
         }
+        if (currency !== this.#requestedCurrency) return;
         this.amountResponse = response;
-        this.balance = response.data?.[0]?.balance ?? '0.0';
+        this.#balances.set(currency, response.data?.[0]?.balance ?? noBalance);
+        this.notifyListeners();
       },
       (error: unknown) => {
         uiHooks.hideLoading();

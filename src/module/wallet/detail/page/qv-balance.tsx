@@ -3,9 +3,9 @@ import { useNotifier } from '../../../../platform/provider';
 import { FitLine } from '../../../../widget/dialog/fit-line';
 import { gWalletModel } from '../model/wallet-model';
 
-/** The wallet's balance in large digits on one line, shrunk to fit between its insets; redraws alone. */
-export function QVBalance({ inset }: { inset: number }) {
-  const { balance } = useNotifier(gWalletModel);
+/** The balance of `currency` in large digits on one line, shrunk to fit between its insets; redraws alone. */
+export function QVBalance({ inset, currency }: { inset: number; currency: string }) {
+  const balance = useNotifier(gWalletModel).balanceOf(currency);
   return (
     <FitLine style={{ width: '100%', padding: `0 ${inset}px`, boxSizing: 'border-box' }}>
       <span

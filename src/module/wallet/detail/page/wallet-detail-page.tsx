@@ -39,7 +39,7 @@ export default function QVWalletDetailPage() {
           {s.qv_wallet_my_balance}
           <span className={styles.unit}>({overviewCurrency})</span>
         </div>
-        <QVBalance inset={t.balance.overviewInset} />
+        <QVBalance inset={t.balance.overviewInset} currency={overviewCurrency} />
         <div className={styles.gap} />
         <div
           className={styles.buttons}

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withLocalEngine } from '../../../../http/testing/local-engine';
 import { reply } from '../../../../http/testing/local-server';
-import { bodyOf, watchRequests } from '../../../../http/testing/request-watch';
+import { bodyOf, heldAnswers, watchRequests } from '../../../../http/testing/request-watch';
 import { ChannelsResponse } from '../../../../http/wallet/channels/channels-response';
 import { ChannelModel } from './channel-model';
 
@@ -66,6 +66,25 @@ describe('the channel of a mode', () => {
     await settled();
     expect(model.channelFor('1')).toEqual({ channelName: 'Koffa', channelCode: 'KOFFA' });
     expect(model.channelFor('2')).toBeNull();
+  });
+});
+
+describe('lists answered out of order', () => {
+  it.each([
+    ['a top-up list late after the withdrawal one', '1', '2'],
+    ['a withdrawal list late after the top-up one', '2', '1'],
+  ] as const)('drop %s', async (_case, earlier, later) => {
+    const model = new ChannelModel();
+    const server = heldAnswers(local, 'transactionType');
+    model.getChannel(earlier);
+    model.getChannel(later);
+    const list = (code: string) =>
+      JSON.stringify({ code: 1, data: [{ channelName: code, channelCode: code }] });
+    await server.answer(later, list(`for-${later}`));
+    await server.answer(earlier, list(`for-${earlier}`));
+    expect(model.channelFor(later)).toEqual({ channelName: `for-${later}`, channelCode: `for-${later}` });
+    expect(model.channelFor(earlier)).toBeNull();
+    expect(model.channelResponse?.data?.[0]?.channelCode).toBe(`for-${later}`);
   });
 });
 

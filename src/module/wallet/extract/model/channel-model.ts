@@ -19,7 +19,10 @@ function lists(response: ChannelsResponse, channel: Datum): boolean {
 export class ChannelModel extends ChangeNotifier {
   #selectedChannel: Datum = { channelName: '', channelCode: '' };
   #channelResponse: ChannelsResponse | null = null;
+  /** The kind of the loaded list. */
   #transactionType: TransactionType | null = null;
+  /** The kind asked for last; a list of another kind that arrives later is dropped. */
+  #requestedType: TransactionType | null = null;
 
   get selectedChannel(): Datum {
     return this.#selectedChannel;
@@ -54,14 +57,19 @@ export class ChannelModel extends ChangeNotifier {
     return lists(response, this.#selectedChannel) ? this.#selectedChannel : null;
   }
 
-  /** Loads the channels of one kind of transaction, without a loading indicator. */
+  /**
+   * Loads the channels of one kind of transaction, without a loading indicator. Each list is bound
+   * to the kind it was asked for: one that arrives after the other kind was asked for is dropped.
+   */
   getChannel(transactionType: TransactionType): void {
+    this.#requestedType = transactionType;
     HttpEngine.send(new ChannelsRequest(transactionType)).then(
       (response) => {
         if (!response.isSuccess()) {
           log('获取渠道失败');
           return;
         }
+        if (transactionType !== this.#requestedType) return;
         this.#transactionType = transactionType;
         this.channelResponse = response;
       },

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withLocalEngine } from '../../../../http/testing/local-engine';
 import { reply } from '../../../../http/testing/local-server';
-import { bodyOf, watchRequests } from '../../../../http/testing/request-watch';
+import { bodyOf, heldAnswers, watchRequests } from '../../../../http/testing/request-watch';
 import { CurrencysResponse } from '../../../../http/wallet/currencys/currencys-response';
 import { ChannelModel } from './channel-model';
 import { CurrencyModel, type DepositAddress } from './currency-model';
@@ -290,6 +290,87 @@ describe('following the chosen channel', () => {
     expect(local.engine.toast).toHaveBeenCalledExactlyOnceWith('Network trouble (test)');
     expect(termsOf(model)).toEqual(before);
     expect(model.scale).toBe(2);
+  });
+
+  /** A model that holds KOFFA's list of USDT and has just been told of a change to CHAIN. */
+  async function changedToChain(answer: ReturnType<typeof reply>) {
+    const channels = new ChannelModel();
+    local.server.answerWith(reply(200, JSON.stringify({ code: 1, data: [entry('USDT')] })));
+    const model = await created(channels);
+    expect([model.choiceMatchesChannel, model.listFailed]).toEqual([true, false]);
+    const notified = vi.fn();
+    model.addListener(notified);
+    local.server.answerWith(answer);
+    channels.selectedChannel = { channelName: 'Chain', channelCode: 'CHAIN' };
+    expect([model.choiceMatchesChannel, model.listFailed]).toEqual([false, false]);
+    await settled();
+    return { channels, model, notified };
+  }
+
+  it.each([
+    ['a refusal', reply(200, '{"code":3,"message":"closed"}')],
+    ['a failed request', reply(500)],
+  ])(
+    "after %s of the new channel's list, the old choice no longer fits and the list has failed",
+    async (_case, answer) => {
+      const { model, notified } = await changedToChain(answer);
+      expect(model.selectedCurrency).toBe('USDT');
+      expect([model.choiceMatchesChannel, model.listFailed]).toEqual([false, true]);
+      expect(notified).toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [
+      'choosing the channel again',
+      (_model: CurrencyModel, c: ChannelModel) => {
+        c.selectedChannel = { channelName: 'Chain', channelCode: 'CHAIN' };
+      },
+    ],
+    ['opening the currency list', (m: CurrencyModel) => m.reloadIfFailed()],
+  ])('a failed list is asked for again by %s', async (_case, retry) => {
+    const { channels, model } = await changedToChain(reply(500));
+    local.server.answerWith(reply(200, JSON.stringify({ code: 1, data: [entry('BTC')] })));
+    retry(model, channels);
+    expect(model.listFailed).toBe(false);
+    await settled();
+    expect(local.server.received.map((r) => bodyOf(r).channel)).toEqual(['KOFFA', 'CHAIN', 'CHAIN']);
+    expect([model.selectedCurrency, model.choiceMatchesChannel, model.listFailed]).toEqual([
+      'BTC',
+      true,
+      false,
+    ]);
+  });
+
+  it('a list that arrived is not asked for again by opening the currency list', async () => {
+    const { model } = await changedToChain(reply(200, JSON.stringify({ code: 1, data: [entry('BTC')] })));
+    model.reloadIfFailed();
+    await settled();
+    expect(local.server.received).toHaveLength(2);
+    expect(model.choiceMatchesChannel).toBe(true);
+  });
+
+  it("a new channel's empty list leaves the old choice unfit", async () => {
+    const { model } = await changedToChain(reply(200, '{"code":1,"data":[]}'));
+    expect([model.selectedCurrency, model.choiceMatchesChannel, model.listFailed]).toEqual([
+      'USDT',
+      false,
+      false,
+    ]);
+  });
+
+  it('a failure for a channel chosen before the latest one changes nothing', async () => {
+    const channels = new ChannelModel();
+    const server = heldAnswers(local, 'channel');
+    const model = new CurrencyModel(channels);
+    channels.selectedChannel = { channelName: 'Chain', channelCode: 'CHAIN' };
+    await server.answer('CHAIN', JSON.stringify({ code: 1, data: [entry('BTC')] }));
+    await server.answer('KOFFA', '{"code":3,"message":"closed"}');
+    expect([model.selectedCurrency, model.choiceMatchesChannel, model.listFailed]).toEqual([
+      'BTC',
+      true,
+      false,
+    ]);
   });
 
   it('choosing the channel already asked for sends nothing more', async () => {

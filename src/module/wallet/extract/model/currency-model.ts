@@ -82,13 +82,21 @@ export class CurrencyModel extends ChangeNotifier {
   #currencyResponse: CurrencysResponse | null = null;
   /** The channel whose currencies were asked for last; answers for another one are dropped. */
   #requestedChannel: string | null = null;
+  /** The channel of the stored list. */
+  #listChannel: string | null = null;
+  /** The channel whose currencies were asked for last and could not be loaded. */
+  #failedChannel: string | null = null;
 
-  /** Creation loads the currencies of the channel chosen so far, and each new choice reloads them. */
+  /**
+   * Creation loads the currencies of the channel chosen so far; each new choice reloads them, and
+   * so does choosing again a channel whose list could not be loaded.
+   */
   constructor(private readonly channels: ChannelModel = gChannelModel) {
     super();
     this.getCurrency();
     channels.addListener(() => {
       if (this.#channelCode() !== this.#requestedChannel) this.getCurrency();
+      else this.reloadIfFailed();
     });
   }
 
@@ -157,6 +165,31 @@ export class CurrencyModel extends ChangeNotifier {
     this.#set('scale', value);
   }
 
+  /** The currency whose balance the form shows: the chosen one, the wallet's own before any choice. */
+  get balanceCurrency(): string {
+    return this.selectedCurrency || preferredCurrency;
+  }
+
+  /** The chosen channel's currencies could not be loaded, and no earlier list of it is there. */
+  get listFailed(): boolean {
+    const channel = this.#channelCode();
+    return this.#failedChannel === channel && this.#listChannel !== channel;
+  }
+
+  /**
+   * The chosen currency is one of the chosen channel's list, so the two can be submitted together;
+   * not while a new channel's list is on its way or could not be loaded.
+   */
+  get choiceMatchesChannel(): boolean {
+    if (this.#listChannel !== this.#channelCode()) return false;
+    return (this.#currencyResponse?.data ?? []).some((entry) => entry?.currency === this.selectedCurrency);
+  }
+
+  /** Asks again for the chosen channel's currencies when they could not be loaded. */
+  reloadIfFailed(): void {
+    if (this.listFailed) this.getCurrency();
+  }
+
   /** The length of the last list, 0 until one has arrived. */
   get currencyNum(): number {
     const list = this.#currencyResponse?.data;
@@ -193,14 +226,30 @@ export class CurrencyModel extends ChangeNotifier {
   getCurrency(): void {
     const channel = this.#channelCode();
     this.#requestedChannel = channel;
+    if (this.#failedChannel !== null) {
+      this.#failedChannel = null;
+      this.notifyListeners();
+    }
+    const failed = () => {
+      if (channel !== this.#requestedChannel) return;
+      this.#failedChannel = channel;
+      this.notifyListeners();
+    };
     HttpEngine.send(new CurrencysRequest(channel)).then(
       (response) => {
         if (channel !== this.#requestedChannel) return;
-        if (response.isSuccess()) this.currencyResponse = response;
-        else log('获取币种失败');
+        if (!response.isSuccess()) {
+          log('获取币种失败');
+          failed();
+          return;
+        }
+        this.#listChannel = channel;
+        this.currencyResponse = response;
+        this.notifyListeners();
       },
       (error: unknown) => {
         log(`获取币种请求返回错误${describeError(error)}`);
+        failed();
       },
     );
   }

@@ -222,3 +222,16 @@ describe('a top-up', () => {
     expect(model.busy).toBe(false);
   });
 });
+
+describe('the amount on a currency switch', () => {
+  it('is cut to the new scale, and redraws only when that changes it', () => {
+    const model = new ExtractModel();
+    model.fillAmount = '60.55';
+    const notified = vi.fn();
+    model.addListener(notified);
+    model.fitToScale(2);
+    expect([model.fillAmount, notified.mock.calls.length]).toEqual(['60.55', 0]);
+    model.fitToScale(0);
+    expect([model.fillAmount, notified.mock.calls.length]).toEqual(['60', 1]);
+  });
+});

@@ -15,7 +15,7 @@ import { devicePlatform } from '../../../../platform/device-platform';
 import { describeError, log, logError } from '../../../../platform/log';
 import type { PageParams } from '../../../../platform/navigation';
 import { hostMethodChannel, MethodChannelUtil } from '../../../../util/method-channel-util';
-import { amountParameter } from './extract-rules';
+import { amountParameter, cutToScale } from './extract-rules';
 import { noPaymentPageText } from './payment-page-text';
 
 export interface WithdrawOrder {
@@ -66,6 +66,12 @@ export class ExtractModel extends ChangeNotifier {
   set fillAmount(value: string) {
     this.#fillAmount = value;
     this.notifyListeners();
+  }
+
+  /** Cuts the amount to the scale of a newly chosen currency. */
+  fitToScale(scale: number): void {
+    const cut = cutToScale(this.#fillAmount, scale);
+    if (cut !== this.#fillAmount) this.fillAmount = cut;
   }
 
   /** A top-up or withdrawal request is running. */

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   amountParameter,
   buttonIsEnable,
+  cutToScale,
   decimalText,
   type ExtractTerms,
   extractAll,
@@ -82,13 +83,40 @@ describe('the enabled rule', () => {
     ['topUp', '4.99', false],
     ['topUp', '999999', true],
     ['topUp', '0', false],
+    ['withdraw', '60.555', false],
+    ['topUp', '5.001', false],
+    ['withdraw', '60.50', true],
   ] as const)('%s of %s: %s', (mode, amount, enabled) => {
     expect(buttonIsEnable(mode, amount, limits)).toBe(enabled);
+  });
+
+  it.each([
+    ['60.55', 0, false],
+    ['60', 0, true],
+    ['60.', 0, true],
+    ['0.0000001', 6, false],
+  ] as const)('%s at scale %i: %s', (amount, scale, enabled) => {
+    expect(buttonIsEnable('withdraw', amount, terms({ currencyMinNum: '0', scale }))).toBe(enabled);
   });
 
   it('a limit that is not a decimal keeps the button disabled', () => {
     expect(buttonIsEnable('withdraw', '20', terms({ currencyMaxNum: '' }))).toBe(false);
     expect(buttonIsEnable('topUp', '20', terms({ minChargeNum: 'n/a' }))).toBe(false);
+  });
+});
+
+describe('cutting the amount to a new scale', () => {
+  it.each([
+    ['60.55', 0, '60'],
+    ['60.55', 1, '60.5'],
+    ['60.55', 2, '60.55'],
+    ['60.55', 6, '60.55'],
+    ['0.123456', 2, '0.12'],
+    ['60.', 0, '60.'],
+    ['60', 0, '60'],
+    ['', 0, ''],
+  ] as const)('%s at scale %i is %s', (amount, scale, cut) => {
+    expect(cutToScale(amount, scale)).toBe(cut);
   });
 });
 

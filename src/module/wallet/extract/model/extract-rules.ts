@@ -85,10 +85,29 @@ function positiveAmount(fillAmount: string): Big | undefined {
   return amount?.gt(0) ? amount : undefined;
 }
 
-/** Whether the amount lies within the chosen currency's limits for the mode; the balance plays no part. */
+/** The digits typed after the point. */
+function fractionDigits(fillAmount: string): number {
+  const point = fillAmount.indexOf('.');
+  return point < 0 ? 0 : fillAmount.length - point - 1;
+}
+
+/**
+ * The typed amount cut to `scale` digits after the point, as the field's formatter keeps it while
+ * typing, for a currency switch to a smaller scale; a point with no digit left goes too.
+ */
+export function cutToScale(fillAmount: string, scale: number): string {
+  if (fractionDigits(fillAmount) <= scale) return fillAmount;
+  const cut = fillAmount.slice(0, fillAmount.indexOf('.') + 1 + scale);
+  return cut.endsWith('.') ? cut.slice(0, -1) : cut;
+}
+
+/**
+ * Whether the amount has no more decimals than the currency's scale and lies within its limits for
+ * the mode; the balance plays no part.
+ */
 export function buttonIsEnable(mode: ExtractMode, fillAmount: string, terms: ExtractTerms): boolean {
   const amount = positiveAmount(fillAmount);
-  if (!amount) return false;
+  if (!amount || fractionDigits(fillAmount) > terms.scale) return false;
   if (mode === 'topUp') {
     const min = exact(terms.minChargeNum);
     return min?.lte(amount) === true;

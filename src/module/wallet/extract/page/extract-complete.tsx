@@ -25,7 +25,7 @@ export default function ExtractComplete() {
           {s.qv_extract_success}
           <span className={styles.unit}>({currency})</span>
         </p>
-        <QVBalance inset={t.balance.resultInset} />
+        <QVBalance inset={t.balance.resultInset} currency={currency} />
         <div className={styles.gap} />
         <div className={styles.buttons} style={{ marginBottom: t.overview.bottomSpace }}>
           <QVButton

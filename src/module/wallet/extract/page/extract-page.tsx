@@ -18,7 +18,7 @@ import { QVAlertShow } from '../../../../widget/dialog/alert-show';
 import { gWalletModel } from '../../detail/model/wallet-model';
 import { walletImages } from '../../images/wallet-images';
 import { gChannelModel, type TransactionType } from '../model/channel-model';
-import { type CurrencyModel, gCurrencyModel } from '../model/currency-model';
+import { gCurrencyModel } from '../model/currency-model';
 import { ExtractModel } from '../model/extract-model';
 import {
   buttonIsEnable,
@@ -33,9 +33,6 @@ import { PoundageRow } from './poundage-row';
 
 const transactionTypeOf = (mode: ExtractMode): TransactionType => (mode === 'topUp' ? '1' : '2');
 
-/** The currency whose balance the form shows: the chosen one, the wallet's default before any choice. */
-const balanceCurrency = (currency: CurrencyModel) => currency.selectedCurrency || 'USDT';
-
 function refusalText(s: S, refusal: SubmitRefusal): string {
   switch (refusal.kind) {
     case 'belowRechargeMinimum':
@@ -49,11 +46,14 @@ function refusalText(s: S, refusal: SubmitRefusal): string {
   }
 }
 
+const platformLabel = (s: S, mode: ExtractMode) =>
+  mode === 'topUp' ? s.qv_extract_recharge_platform : s.qv_extract_withdraw_platform;
+
 /** The channel row: the chosen channel of this mode, leading to the channel page. */
 function Platform({ mode }: { mode: ExtractMode }) {
   const s = L();
   const { selectedChannel } = useNotifier(gChannelModel);
-  const label = mode === 'topUp' ? s.qv_extract_recharge_platform : s.qv_extract_withdraw_platform;
+  const label = platformLabel(s, mode);
   return (
     <div className={styles.platform}>
       <span className={styles.platformLabel}>{label}</span>
@@ -99,7 +99,7 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
   const channel = gChannelModel.channelFor(type);
   const enabled =
     channel !== null &&
-    currency.selectedCurrency !== '' &&
+    currency.choiceMatchesChannel &&
     !model.busy &&
     buttonIsEnable(mode, model.fillAmount, currency);
 
@@ -110,7 +110,11 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
       currency.address,
       (password) => {
         const chosen = gChannelModel.channelFor('2');
-        if (!chosen) return;
+        // The list of withdrawal channels went away while the password was typed.
+        if (!chosen) {
+          uiHooks.toast(`${platformLabel(s, mode)} ${s.qv_load_failed_text}`);
+          return;
+        }
         model.withdraw({
           channel: chosen.channelCode ?? '',
           currency: currency.selectedCurrency,
@@ -126,7 +130,12 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
   const submit = () => {
     resignKeyboard();
     if (!enabled || !channel) return;
-    const step = submitStep(mode, model.fillAmount, currency, gWalletModel.balance);
+    const step = submitStep(
+      mode,
+      model.fillAmount,
+      currency,
+      gWalletModel.balanceOf(currency.balanceCurrency),
+    );
     if (step.kind === 'recharge') {
       model.recharge({
         channel: channel.channelCode ?? '',
@@ -160,6 +169,8 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
     });
   };
 
+  // Until the chosen channel's currencies are in, the row says when they could not be loaded.
+  const currencyText = currency.listFailed ? s.qv_load_failed_text : currency.selectedCurrency;
   const amountLabel = mode === 'topUp' ? s.qv_extract_recharge_amount : s.qv_extract_withdraw_amount;
   return (
     <section className={styles.card}>
@@ -168,11 +179,14 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
         <button
           type="button"
           className={styles.currencyButton}
-          aria-label={`${s.qv_extract_coin_type} ${currency.selectedCurrency}`}
+          aria-label={`${s.qv_extract_coin_type} ${currencyText}`}
           aria-haspopup="dialog"
-          onClick={() => QVAlertShow.getCurrencyListAlert()}
+          onClick={() => {
+            currency.reloadIfFailed();
+            QVAlertShow.getCurrencyListAlert();
+          }}
         >
-          {currency.selectedCurrency}
+          {currencyText}
           <img src={walletImages.selectDown} width={14} height={14} alt="" />
         </button>
       </div>
@@ -257,11 +271,13 @@ export default function QVExtractPage({ params }: { params: PageParams | undefin
     gChannelModel.getChannel(transactionTypeOf(mode));
   }, [mode]);
   useEffect(() => () => model.dispose(), [model]);
+  // A currency of a smaller scale cuts what was typed under the one before.
+  useEffect(() => model.fitToScale(currency.scale), [model, currency.scale]);
 
   // The balance of the chosen currency: when the page is shown, and when the choice changes by a
   // new list (the currency list asks for its own choice itself).
-  useOnPageShown(() => gWalletModel.getWalletInfo(balanceCurrency(currency)));
-  const chosen = balanceCurrency(currency);
+  useOnPageShown(() => gWalletModel.getWalletInfo(currency.balanceCurrency));
+  const chosen = currency.balanceCurrency;
   const firstChoice = useRef(true);
   useEffect(() => {
     if (firstChoice.current) {

@@ -13,7 +13,7 @@ import styles from './extract-page.module.css';
 /** The withdrawal's fee, arrival, balance with "Extract all", and the minimum. */
 export function PoundageRow({ model, currency }: { model: ExtractModel; currency: CurrencyModel }) {
   const s = L();
-  const { balance } = useNotifier(gWalletModel);
+  const balance = useNotifier(gWalletModel).balanceOf(currency.balanceCurrency);
   const [tipShown, setTipShown] = useState(false);
   const { fee, arrival } = feeAndArrival(model.fillAmount, currency);
 
@@ -26,7 +26,7 @@ export function PoundageRow({ model, currency }: { model: ExtractModel; currency
   }, [tipShown]);
 
   const fillAll = () => {
-    const all = extractAll(gWalletModel.balance, currency);
+    const all = extractAll(balance, currency);
     if (!all) return;
     if (all.toast === 'belowMinimum') uiHooks.toast(s.less_than_qv_extract_min_withdraw_amount);
     if (all.toast === 'aboveMaximum') uiHooks.toast(s.more_than_qv_extract_max_withdraw_amount);
