@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { walletTokens as t } from '../../../constant/tokens/wallet';
+import { walletTokens as t, walletGreyVariables } from '../../../constant/tokens/wallet';
 import { kKoffaWebSite, L } from '../../../global/tools/func';
 import { uiHooks } from '../../../global/ui-hooks';
 import { QVWebView } from '../../../module/webview/webview';
@@ -72,7 +72,7 @@ export default function WalletAddress({ params }: { params: PageParams | undefin
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={walletGreyVariables}>
       {QVAppBar.create(s.qv_wallet_address_title, { style: QVBarStyle.blue })}
       <main className={styles.body}>
         <p className={styles.hint}>{s.qv_wallet_address_hint1(currency)}</p>
