@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 /** Colours and measures of the wallet pages. */
 export const walletTokens = {
   blue: '#3A83F8',
@@ -37,3 +39,12 @@ export const walletTokens = {
   address: { inset: 16, qrSize: 200, pixelRatio: 3 },
   record: { cardHeight: 295, cardRadius: 10 },
 } as const;
+
+/** The wallet's greys as custom properties, so the wallet pages' style sheets take them from the tokens. */
+export const walletGreyVariables = {
+  '--wallet-dark': walletTokens.dark,
+  '--wallet-grey': walletTokens.grey,
+  '--wallet-page-grey': walletTokens.pageGrey,
+  '--wallet-disabled-text': walletTokens.disabledText,
+  '--wallet-divider': walletTokens.divider,
+} as CSSProperties;

@@ -1,5 +1,5 @@
 import { type RefObject, useMemo, useRef } from 'react';
-import { walletTokens as t } from '../../../constant/tokens/wallet';
+import { walletTokens as t, walletGreyVariables } from '../../../constant/tokens/wallet';
 import { currentLocale, LocaleModel } from '../../../global/locale';
 import { type OwnText, ownTextIn } from '../../../global/own-text';
 import { kKoffaWebSite, L } from '../../../global/tools/func';
@@ -109,7 +109,7 @@ export default function WalletAddress({ params }: { params: PageParams | undefin
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={walletGreyVariables}>
       {QVAppBar.create(s.qv_wallet_address_title, { style: QVBarStyle.blue })}
       <main className={styles.body}>
         <p className={styles.hint}>{s.qv_wallet_address_hint1(currency)}</p>

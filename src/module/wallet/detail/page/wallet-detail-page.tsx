@@ -1,4 +1,4 @@
-import { walletTokens as t } from '../../../../constant/tokens/wallet';
+import { walletTokens as t, walletGreyVariables } from '../../../../constant/tokens/wallet';
 import { QVRouterName } from '../../../../global/router/router-list';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { L } from '../../../../global/tools/func';
@@ -18,7 +18,7 @@ export default function QVWalletDetailPage() {
   const s = L();
   useOnPageShown(() => gWalletModel.getWalletInfo(overviewCurrency));
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={walletGreyVariables}>
       {QVAppBar.create(s.qv_wallet_title, {
         style: QVBarStyle.blue,
         rightItem: {

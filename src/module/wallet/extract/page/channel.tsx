@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { walletTokens as t } from '../../../../constant/tokens/wallet';
+import { walletTokens as t, walletGreyVariables } from '../../../../constant/tokens/wallet';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { L } from '../../../../global/tools/func';
 import { useNotifier } from '../../../../platform/provider';
@@ -18,7 +18,7 @@ export default function Channel() {
   const model = useNotifier(gChannelModel);
   const channels = (model.channelResponse?.data ?? []).filter((entry) => entry !== null);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={walletGreyVariables}>
       {QVAppBar.create(s.qv_currency_platform, { style: QVBarStyle.blue })}
       <ul className={styles.list}>
         {channels.map((channel, index) => (

@@ -1,4 +1,4 @@
-import { walletTokens as t } from '../../../../constant/tokens/wallet';
+import { walletTokens as t, walletGreyVariables } from '../../../../constant/tokens/wallet';
 import { L } from '../../../../global/tools/func';
 import { useNotifier } from '../../../../platform/provider';
 import { QVDialogUtil } from '../../../../widget/dialog/dialog-slot';
@@ -26,7 +26,7 @@ export default function CurrencyList() {
   return (
     <div
       className={styles.card}
-      style={{ width: `calc(100vw - ${2 * c.sideInset}px)`, borderRadius: c.radius }}
+      style={{ ...walletGreyVariables, width: `calc(100vw - ${2 * c.sideInset}px)`, borderRadius: c.radius }}
     >
       <div className={styles.titleRow}>
         <button

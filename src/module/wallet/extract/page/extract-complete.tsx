@@ -1,4 +1,4 @@
-import { walletTokens as t } from '../../../../constant/tokens/wallet';
+import { walletTokens as t, walletGreyVariables } from '../../../../constant/tokens/wallet';
 import { QVRouterName } from '../../../../global/router/router-list';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { L } from '../../../../global/tools/func';
@@ -17,7 +17,7 @@ export default function ExtractComplete() {
   const currency = gCurrencyModel().selectedCurrency;
   useOnPageShown(() => gWalletModel.getWalletInfo(gCurrencyModel().selectedCurrency));
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={walletGreyVariables}>
       {QVAppBar.create(s.qv_wallet_withdraw, { style: QVBarStyle.blue, autoBack: false })}
       <main className={styles.body}>
         <img src={walletImages.success} width={52} height={52} alt="" className={styles.icon} />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { walletTokens as t } from '../../../../constant/tokens/wallet';
+import { walletTokens as t, walletGreyVariables } from '../../../../constant/tokens/wallet';
 import type { S } from '../../../../generated/l10n';
 import { currentLocale, LocaleModel } from '../../../../global/locale';
 import { QVRouterName } from '../../../../global/router/router-list';
@@ -288,7 +288,7 @@ export default function QVExtractPage({ params }: { params: PageParams | undefin
   }, [chosen]);
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={walletGreyVariables}>
       {QVAppBar.create(mode === 'topUp' ? s.qv_wallet_recharge : s.qv_wallet_withdraw, {
         style: QVBarStyle.blue,
       })}

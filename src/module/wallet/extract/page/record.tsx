@@ -1,4 +1,4 @@
-import { walletTokens as t } from '../../../../constant/tokens/wallet';
+import { walletTokens as t, walletGreyVariables } from '../../../../constant/tokens/wallet';
 import { L } from '../../../../global/tools/func';
 import { log } from '../../../../platform/log';
 import { QVAppBar, QVBarStyle } from '../../../../widget/appbar/qv-app-bar';
@@ -47,7 +47,7 @@ function ListItem() {
 export default function WalletRecord() {
   const s = L();
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={walletGreyVariables}>
       {QVAppBar.create(s.qv_wallet_recharge, {
         style: QVBarStyle.blue,
         rightItem: {

@@ -1,4 +1,4 @@
-import { walletTokens as t } from '../../../../constant/tokens/wallet';
+import { walletTokens as t, walletGreyVariables } from '../../../../constant/tokens/wallet';
 import { QVRouterName } from '../../../../global/router/router-list';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { L } from '../../../../global/tools/func';
@@ -29,7 +29,7 @@ export default function TopUpComplete({ params }: { params: PageParams | undefin
     [s.qv_order_create_time, textParam(params, 'createTime') ?? ''],
   ];
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={walletGreyVariables}>
       {QVAppBar.create(s.qv_wallet_recharge, { style: QVBarStyle.blue, autoBack: false })}
       <main className={styles.body}>
         <img src={walletImages.success} width={52} height={52} alt="" className={styles.icon} />
