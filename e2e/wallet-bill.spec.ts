@@ -338,8 +338,13 @@ test.describe('both bill pages', () => {
       const foreign = Object.entries(english)
         .filter(([key, text]) => typeof text === 'string' && text.length >= 3 && own[key] !== text)
         .map(([, text]) => text as string);
+      // The language's own texts are taken out first: its "Koffa Wallet" holds the English "Wallet".
+      const ownTexts = Object.values(own)
+        .filter((text): text is string => typeof text === 'string' && text !== '')
+        .sort((a, b) => b.length - a.length);
       await eachPage(host, index, async (name) => {
-        const shown = await host.topPage().innerText();
+        const page = await host.topPage().innerText();
+        const shown = ownTexts.reduce((rest, text) => rest.replaceAll(text, '\n'), page);
         expect(
           foreign.filter((text) => shown.includes(text)),
           `${name} in ${index}`,

@@ -8,6 +8,7 @@ import {
   md5Hex,
   type PayPasswordKeys,
   readWirePassword,
+  unpadEncryptionBlock,
   type WirePassword,
 } from './pay-password';
 import { encryptPayPassword } from './test-client';
@@ -84,6 +85,28 @@ describe('readWirePassword', () => {
     ['nothing', () => undefined, { readable: false, reason: 'not-decryptable' }],
   ])('refuses %s', (_name, make, verdict) => {
     expect(readWirePassword(keys, make(keys, otherKeys), NOW)).toEqual(verdict);
+  });
+});
+
+describe('unpadEncryptionBlock', () => {
+  const block = (...bytes: number[]) => Uint8Array.from(bytes);
+  const padding = Array<number>(8).fill(0xa5);
+
+  it.each([
+    ['eight padding bytes', block(0, 2, ...padding, 0, 0x41, 0x42), [0x41, 0x42]],
+    ['more padding and an empty message', block(0, 2, ...padding, 7, 0), []],
+    ['a message holding zeros', block(0, 2, ...padding, 0, 0x31, 0, 0x32), [0x31, 0, 0x32]],
+  ])('takes the message after %s', (_name, given, message) => {
+    expect([...unpadEncryptionBlock(given)]).toEqual(message);
+  });
+
+  it.each([
+    ['another first byte', block(1, 2, ...padding, 0, 0x41)],
+    ['a signature block', block(0, 1, ...padding, 0, 0x41)],
+    ['seven padding bytes', block(0, 2, ...padding.slice(1), 0, 0x41)],
+    ['no end of the padding', block(0, 2, ...padding, 0x41)],
+  ])('refuses %s', (_name, given) => {
+    expect(() => unpadEncryptionBlock(given)).toThrow('not a PKCS#1 v1.5 block');
   });
 });
 

@@ -1,5 +1,4 @@
-import { createHash, generateKeyPairSync } from 'node:crypto';
-import forge from 'node-forge';
+import { constants, createHash, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 import { FRESHNESS_WINDOW_MS } from './wire';
 
 export interface PayPasswordKeys {
@@ -8,20 +7,34 @@ export interface PayPasswordKeys {
   decrypt(base64: string): string;
 }
 
-/** A fresh 2048-bit key pair. Node 20 refuses PKCS#1 v1.5 decryption, so forge decrypts. */
+/**
+ * A fresh 2048-bit key pair. Node 20 refuses PKCS#1 v1.5 decryption, so the key opens the block
+ * raw and the padding is taken off here: natively, as an RSA library in JavaScript takes a tenth
+ * of a second and more per password on a busy machine.
+ */
 export function generatePayPasswordKeys(): PayPasswordKeys {
   const pair = generateKeyPairSync('rsa', {
     modulusLength: 2048,
     publicKeyEncoding: { type: 'spki', format: 'der' },
     privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
   });
-  const privateKey = forge.pki.privateKeyFromPem(pair.privateKey);
+  const key = { key: pair.privateKey, padding: constants.RSA_NO_PADDING };
   return {
     publicKey: pair.publicKey.toString('base64'),
-    decrypt(base64) {
-      return forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5'));
-    },
+    decrypt: (base64) =>
+      utf8.decode(unpadEncryptionBlock(privateDecrypt(key, Buffer.from(base64, 'base64')))),
   };
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+/** PKCS#1 v1.5 encryption padding has at least eight random bytes. */
+const MIN_PADDING = 8;
+
+/** The message of a PKCS#1 v1.5 encryption block 00 02 <nonzero padding> 00 <message>; throws on any other block. */
+export function unpadEncryptionBlock(block: Uint8Array): Uint8Array {
+  const end = block.indexOf(0, 2);
+  if (block[0] !== 0 || block[1] !== 2 || end < 2 + MIN_PADDING) throw new Error('not a PKCS#1 v1.5 block');
+  return block.subarray(end + 1);
 }
 
 export function md5Hex(text: string): string {

@@ -2,7 +2,7 @@
  * A minimal signed client for the sandbox's own tests: it signs and encrypts the way the module
  * does, so the tests exercise the server's checks without the module.
  */
-import forge from 'node-forge';
+import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
 import { SANDBOX_TOKEN } from './fixtures';
 import { md5Hex } from './pay-password';
 import { hmacSha256Hex, parseWire, type WireObject, writeWire } from './wire';
@@ -19,10 +19,11 @@ export function baseParameters(): WireObject {
 
 /** A pay password in wire form: RSA PKCS#1 v1.5 of "md5(digits)@timestamp", Base64. */
 export function encryptPayPassword(publicKey: string, digits: string, timestamp = Date.now()): string {
-  const key = forge.pki.publicKeyFromPem(
-    `-----BEGIN PUBLIC KEY-----\n${publicKey}\n-----END PUBLIC KEY-----`,
-  );
-  return forge.util.encode64(key.encrypt(`${md5Hex(digits)}@${timestamp}`, 'RSAES-PKCS1-V1_5'));
+  const key = createPublicKey({ key: Buffer.from(publicKey, 'base64'), format: 'der', type: 'spki' });
+  return publicEncrypt(
+    { key, padding: constants.RSA_PKCS1_PADDING },
+    Buffer.from(`${md5Hex(digits)}@${timestamp}`),
+  ).toString('base64');
 }
 
 let lastNonce = 0;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { useS } from '../generated/localizations';
+import type { AppLocale } from '../generated/l10n';
+import { loadTexts, useS } from '../generated/localizations';
 import { applicationContext } from '../global/app-context';
 import { buildProviders } from '../global/provider/provider';
 import { registerRoutePages } from '../global/router/router';
@@ -28,6 +29,11 @@ beforeAll(() => {
   });
 });
 
+const hans: AppLocale = { languageCode: 'zh', scriptCode: 'Hans' };
+
+/** A catalog asked for again joins the app's own load; awaited inside act, the app has redrawn with it. */
+const textsIn = (locale: AppLocale) => act(() => loadTexts(locale));
+
 function renderApp(initialRoute: string) {
   const navigator = new DebugStackNavigator();
   setDebugNavigator(navigator);
@@ -41,21 +47,23 @@ function renderApp(initialRoute: string) {
 }
 
 describe('MyFlutterApp', () => {
-  it.each([
-    ['/debug.html', 'zh-Hans', '取消'],
-    ['/debug.html?local=4', 'ja', 'キャンセル'],
-    ['/debug.html?local=0', 'en', 'Cancel'],
-  ])('%s opens in %s', async (route, lang, cancel) => {
+  it.each<[string, string, string, AppLocale]>([
+    ['/debug.html', 'zh-Hans', '取消', hans],
+    ['/debug.html?local=4', 'ja', 'キャンセル', { languageCode: 'ja' }],
+    ['/debug.html?local=0', 'en', 'Cancel', { languageCode: 'en' }],
+  ])('%s opens in %s', async (route, lang, cancel, locale) => {
     const { view } = renderApp(route);
-    fireEvent.click(await screen.findByRole('button', { name: '红包详情' }));
-    expect(await screen.findByText(`${cancel} {}`)).toBeTruthy();
+    await textsIn(locale);
+    fireEvent.click(screen.getByRole('button', { name: '红包详情' }));
+    expect(screen.getByText(`${cancel} {}`)).toBeTruthy();
     expect(view.container.firstElementChild!.getAttribute('lang')).toBe(lang);
     expect(applicationContext()?.s.qv_app_cancel).toBe(cancel);
   });
 
   it('shows the buttons in order, those of pages not yet built disabled', async () => {
     renderApp('/debug.html');
-    await screen.findByRole('heading', { name: '发红包' });
+    await textsIn(hans);
+    screen.getByRole('heading', { name: '发红包' });
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => [button.textContent, (button as HTMLButtonElement).disabled])).toEqual([
       ['欢迎页', true],
@@ -86,11 +94,12 @@ describe('MyFlutterApp', () => {
 
   it('keeps covered pages mounted with their state', async () => {
     const { navigator } = renderApp('/debug.html');
-    fireEvent.click(await screen.findByRole('button', { name: '钱包详情' }));
+    await textsIn(hans);
+    fireEvent.click(screen.getByRole('button', { name: '钱包详情' }));
     const kept = screen.getByLabelText<HTMLInputElement>('kept');
     fireEvent.change(kept, { target: { value: '12' } });
     act(() => QVRouterManager.open(QVRouterName.receiveDetail, { params: { orderNo: '3' } }));
-    expect(await screen.findByText('取消 {"orderNo":"3"}')).toBeTruthy();
+    expect(screen.getByText('取消 {"orderNo":"3"}')).toBeTruthy();
     expect(kept.closest('[hidden]')).not.toBeNull();
     act(() => QVRouterManager.close());
     expect(navigator.stack.map((page) => page.name)).toEqual([QVRouterName.walletDetail]);

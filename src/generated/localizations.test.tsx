@@ -16,6 +16,13 @@ beforeEach(() => {
   });
 });
 
+/** Waits for the catalog load asked for last, inside act, so the scope's redraw with it is done. */
+const lastLoad = () =>
+  act(async () => {
+    await vi.mocked(AppLocalizationDelegate.prototype.load).mock.results.at(-1)?.value;
+  });
+const heading = () => screen.getByRole('heading').textContent;
+
 const ja: AppLocale = { languageCode: 'ja' };
 const hans: AppLocale = { languageCode: 'zh', scriptCode: 'Hans' };
 
@@ -38,24 +45,29 @@ describe('LocalizationScope', () => {
     await act(async () => {});
     expect(container.innerHTML).toBe('');
     releaseJapanese();
-    expect((await screen.findByRole('heading')).textContent).toBe('財布');
+    await lastLoad();
+    expect(heading()).toBe('財布');
   });
 
   it('keeps the previous texts while the next catalog loads, then redraws with it', async () => {
     const { rerender } = render(<App locale={hans} />);
-    expect((await screen.findByRole('heading')).textContent).toBe('钱包');
+    await lastLoad();
+    expect(heading()).toBe('钱包');
     rerender(<App locale={ja} />);
     await act(async () => {});
-    expect(screen.getByRole('heading').textContent).toBe('钱包');
+    expect(heading()).toBe('钱包');
     releaseJapanese();
-    expect((await screen.findByText('財布')).tagName).toBe('H1');
+    await lastLoad();
+    expect(heading()).toBe('財布');
     rerender(<App locale={{ languageCode: 'en' }} />);
-    expect((await screen.findByText('Wallet')).tagName).toBe('H1');
+    await lastLoad();
+    expect(heading()).toBe('Wallet');
   });
 
   it('loads nothing when it redraws with the same locale', async () => {
     const { rerender } = render(<App locale={hans} />);
-    await screen.findByRole('heading');
+    await lastLoad();
+    expect(heading()).toBe('钱包');
     rerender(<App locale={{ ...hans }} />);
     await act(async () => {});
     expect(AppLocalizationDelegate.prototype.load).toHaveBeenCalledTimes(1);
@@ -64,14 +76,15 @@ describe('LocalizationScope', () => {
   it('draws in its first build when its locale is the last one loaded, and loads nothing more', async () => {
     await loadTexts(hans);
     render(<App locale={hans} />);
-    expect(screen.getByRole('heading').textContent).toBe('钱包');
+    expect(heading()).toBe('钱包');
     await act(async () => {});
     expect(AppLocalizationDelegate.prototype.load).toHaveBeenCalledTimes(1);
   });
 
   it('shows English for a language it does not support', async () => {
     render(<App locale={{ languageCode: 'fr' }} />);
-    expect((await screen.findByRole('heading')).textContent).toBe('Wallet');
+    await lastLoad();
+    expect(heading()).toBe('Wallet');
   });
 });
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { LocalizationScope } from '../../generated/localizations';
+import { LocalizationScope, loadTexts } from '../../generated/localizations';
 import { messages as japanese } from '../../generated/messages-ja';
 import { addLogSink } from '../../platform/log';
 import { setUrlLauncher, UrlLauncher } from '../../platform/url-launcher';
@@ -140,11 +140,13 @@ function Cancel() {
 
 describe('L', () => {
   it('gives the texts of the enclosing locale', async () => {
+    // Loaded first, the catalog draws in the scope's first build: nothing to wait for.
+    await loadTexts({ languageCode: 'ja' });
     render(
       <LocalizationScope locale={{ languageCode: 'ja' }}>
         <Cancel />
       </LocalizationScope>,
     );
-    expect(await screen.findByText(japanese.messages.qv_app_cancel)).toBeTruthy();
+    expect(screen.getByText(japanese.messages.qv_app_cancel)).toBeTruthy();
   });
 });

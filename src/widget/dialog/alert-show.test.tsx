@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import forge from 'node-forge';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiHooks } from '../../global/ui-hooks';
@@ -125,13 +125,18 @@ describe('withdrawal pay-password alert', () => {
   });
 
   async function withdraw(digits: string): Promise<string> {
-    const passwordBack = vi.fn();
+    let handOn: (wire: string) => void = () => {};
+    const handedOn = new Promise<string>((resolve) => {
+      handOn = resolve;
+    });
+    const passwordBack = vi.fn((wire: string) => handOn(wire));
     act(() => QVAlertShow.getMoneyPwdAlert('100', 'TAddress', passwordBack, 'USDT'));
     settle();
     typeIntoField(digits);
     settle();
-    await waitFor(() => expect(passwordBack).toHaveBeenCalledTimes(1));
-    return passwordBack.mock.calls[0]![0] as string;
+    const wire = await handedOn;
+    expect(passwordBack).toHaveBeenCalledTimes(1);
+    return wire;
   }
 
   it('hands on only the wire form, fresh for every alert', async () => {
@@ -148,13 +153,18 @@ describe('withdrawal pay-password alert', () => {
 
   it('without a usable key tells the user and hands on nothing', async () => {
     hostAddresses.pswdEncryptPubKey = '';
-    const toast = vi.spyOn(uiHooks, 'toast').mockImplementation(() => {});
+    let tell: () => void = () => {};
+    const told = new Promise<void>((resolve) => {
+      tell = resolve;
+    });
+    const toast = vi.spyOn(uiHooks, 'toast').mockImplementation(() => tell());
     const passwordBack = vi.fn();
     act(() => QVAlertShow.getMoneyPwdAlert('100', 'TAddress', passwordBack, 'USDT'));
     settle();
     typeIntoField('246810');
     settle();
-    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    await told;
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(passwordBack).not.toHaveBeenCalled();
   });
 });

@@ -124,16 +124,18 @@ describe('GroupedListView building and measuring on scroll', () => {
     Array.from({ length: count }, (_, i) => ({ id: `r${i}`, month }));
 
   /**
-   * A layout for the list: a 300 px view at the top of the page and every unit (header or
-   * separator and row) `step` high from `offset`, as scrolled; counts the rows' reads.
+   * The list rendered in a laid-out page from its first build on: a 300 px view at the top of the
+   * page and every unit (header or separator and row) `step` high from `offset`, as scrolled;
+   * counts the rows' reads. (Laid out only after its first build, the list would measure its first
+   * rows as 0 high and build every row once.)
    */
-  function layOut(container: HTMLElement) {
+  function renderLaidOut(elements: Bill[]) {
+    const container = document.body.appendChild(document.createElement('div'));
     const at = { offset: 0, step: 30 };
     const reads = new Map<number, number>();
-    const stack = container.firstElementChild as HTMLElement;
     const box = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect;
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      if (this === stack) return box(0, 300);
+      if (this === container.firstElementChild) return box(0, 300);
       const row = this.dataset.row;
       if (row !== undefined) {
         reads.set(Number(row), (reads.get(Number(row)) ?? 0) + 1);
@@ -153,7 +155,8 @@ describe('GroupedListView building and measuring on scroll', () => {
       if (this.style.opacity === '0') return box(at.offset, 0);
       return box(0, 0);
     });
-    return { at, reads };
+    render(list(elements), { container });
+    return { container, at, reads };
   }
   const scroll = (container: HTMLElement) =>
     act(() => {
@@ -163,9 +166,7 @@ describe('GroupedListView building and measuring on scroll', () => {
     [...container.querySelectorAll<HTMLElement>('[data-row]')].map((row) => Number(row.dataset.row));
 
   it('builds only the rows near the view, follows the scroll, and reads few rows on each', () => {
-    const elements = [...many(600), ...many(400, 202401)];
-    const { container } = render(list(elements));
-    const { at, reads } = layOut(container);
+    const { container, at, reads } = renderLaidOut([...many(600), ...many(400, 202401)]);
     scroll(container);
     const first = built(container);
     expect(first[0]).toBe(0);
@@ -191,8 +192,7 @@ describe('GroupedListView building and measuring on scroll', () => {
   });
 
   it('keeps the row holding the focus built while it is scrolled away', () => {
-    const { container } = render(list(many(300)));
-    const { at } = layOut(container);
+    const { container, at } = renderLaidOut(many(300));
     scroll(container);
     const button = document.createElement('button');
     container.querySelector('[data-row="2"]')!.append(button);
@@ -206,9 +206,7 @@ describe('GroupedListView building and measuring on scroll', () => {
   });
 
   it('pins by the layout of the moment, after the rows moved', () => {
-    const elements = [...many(10), ...many(10, 202401)];
-    const { container } = render(list(elements));
-    const { at } = layOut(container);
+    const { container, at } = renderLaidOut([...many(10), ...many(10, 202401)]);
     scroll(container);
     // Rows 20 px apart now: row 10 (the next month) reaches the top; 30 px apart row 6 would.
     at.step = 20;
