@@ -10,6 +10,8 @@ export const packetTokens = {
   highlightRed: '#D93A2B',
   orange: '#A65A00',
   line: '#E5E5E5',
+  /** The thickness the separators are given: drawn as one device pixel. */
+  hairline: 0.5,
   pageGrey: '#F5F5F5',
   numberFont: '"DIN Alternate", "DINAlternate-Bold", "Roboto Condensed", "Helvetica Neue", Arial, sans-serif',
   detail: {
