@@ -209,6 +209,17 @@ test.describe('the bill list', () => {
     });
   }
 
+  test('shows no "no records" while its first page is on the way', async ({ host }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    // Longer than the test waits: the first page is still on the way when the page is read.
+    await sandbox.script(listPath, { kind: 'delay', delayMs: 60_000 });
+    await host.openPage(billRoute);
+    await expect.poll(async () => (await received(sandbox, listPath)).length).toBeGreaterThan(0);
+    await expect(host.topPage().getByText('Please wait...')).toBeVisible();
+    await expect(host.topPage().getByText('No records')).toHaveCount(0);
+  });
+
   test('a failed second page can be loaded again', async ({ host }) => {
     const sandbox = await sandboxOf(host);
     await openBills(host);

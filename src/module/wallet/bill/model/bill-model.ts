@@ -42,6 +42,8 @@ export class BillModel extends QVChangeNotifier {
   bills: readonly BillList[] = [];
   /** Whether a further page can be asked for. */
   hasMore = false;
+  /** Whether the first page has been answered (or failed): until then no list, not even an empty one, is known. */
+  firstPageSettled = false;
   /** The month asked for, as `monthNumber` makes it. */
   date: number;
   /** The kind filter; null for all kinds. */
@@ -112,13 +114,17 @@ export class BillModel extends QVChangeNotifier {
       rows = await this.#services.fetchPage(selectDate(date), ticket.page, type);
     } catch (error) {
       this.#cursor.failed(ticket);
-      if (this.#cursor.isCurrent(ticket)) this.#finish((waiter) => waiter.reject(error));
+      if (this.#cursor.isCurrent(ticket)) {
+        this.#settleFirstPage();
+        this.#finish((waiter) => waiter.reject(error));
+      }
       return;
     }
     // An answer for a month or kind chosen before the latest one is dropped.
     if (!this.#cursor.isCurrent(ticket)) return;
     this.#cursor.arrived(ticket);
     if (ticket.page === 1) this.bills = [];
+    this.firstPageSettled = true;
     this.handleSuccess(rows);
     this.notifyListeners();
     this.#finish((waiter) => waiter.resolve({ noMore: !this.hasMore }));
@@ -129,6 +135,12 @@ export class BillModel extends QVChangeNotifier {
     if (!rows) return;
     this.hasMore = rows.length >= billPageSize;
     this.bills = [...this.bills, ...rows];
+  }
+
+  #settleFirstPage(): void {
+    if (this.firstPageSettled) return;
+    this.firstPageSettled = true;
+    this.notifyListeners();
   }
 
   #finish(tell: (waiter: Waiter) => void): void {
