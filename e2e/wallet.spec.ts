@@ -91,6 +91,15 @@ test.describe('withdrawal', () => {
     await expect(host.topPage().getByTestId('balance')).toHaveText('240');
   });
 
+  test('opened with no currency, the result page puts no empty brackets after its title', async ({
+    host,
+  }) => {
+    await host.setLanguage('1');
+    await host.openPage(walletRoutes.extractComplete);
+    const title = host.topPage().locator('main p').first();
+    await expect(title).toHaveText('提现成功');
+  });
+
   test('a wrong password offers a retry with the same amount, and nothing is withdrawn twice', async ({
     host,
   }) => {
