@@ -43,7 +43,7 @@ export function QVRecordItem({ title, subtitle, amount, unit, badge, trailing, o
                   height: r.badge.size,
                   borderRadius: r.badge.radius,
                   fontSize: r.badge.fontSize,
-                  background: t.orange,
+                  background: t.badgeOrange,
                   color: t.white,
                 }}
               >
