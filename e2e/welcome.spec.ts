@@ -327,3 +327,25 @@ test('covered by another page and uncovered, the page keeps its rows as they wer
   await host.page.waitForTimeout(300);
   expect(await calls()).toBe(before);
 });
+
+test('the two wheels of the region picker are equally wide in every language', async ({ host }) => {
+  for (const index of ['0', '1', '4']) {
+    await host.setLanguage(index);
+    const page = await openWelcome(host);
+    await expect(page.locator('[data-location-state="located"]')).toBeVisible();
+    await page.getByRole('button', { name: /Region|地区|地域/ }).click();
+    const sheet = host.frame.getByRole('dialog');
+    const province = sheet.getByRole('listbox').first();
+    await expect(province).toBeVisible();
+    const widths = await province
+      .locator('xpath=../..')
+      .evaluate((wheels) => [...wheels.children].map((wheel) => wheel.getBoundingClientRect().width));
+    expect(widths, `language ${index}`).toHaveLength(2);
+    expect(widths[0], `language ${index}`).toBeCloseTo(widths[1]!, 1);
+    await host.page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await host.page.evaluate(() =>
+      (window as unknown as { devHost: { closeTopPage(): Promise<unknown> } }).devHost.closeTopPage(),
+    );
+  }
+});
