@@ -91,6 +91,37 @@ test.describe('withdrawal', () => {
     await expect(host.topPage().getByTestId('balance')).toHaveText('240');
   });
 
+  for (const topUp of ['true', 'false']) {
+    test(`the empty amount field of ${topUp === 'true' ? 'top-up' : 'withdrawal'} shows where to type`, async ({
+      host,
+    }) => {
+      await host.openPage(walletRoutes.extract, { topUp });
+      const field = amountField(host);
+      await expect(field).toHaveAttribute('placeholder', '0');
+      await expect(field).toHaveCSS('caret-color', 'rgb(58, 131, 248)');
+    });
+  }
+
+  test('the channel page names each channel and marks the chosen one', async ({ host }) => {
+    await host.setLanguage('0');
+    const form = await openWithdrawal(host);
+    await form.getByRole('button', { name: /Koffa Wallet/ }).click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.channel);
+    const rows = host.topPage().getByRole('listitem').getByRole('button');
+    await expect(rows).toHaveText(FIXTURE_CHANNELS['2'].map((c) => c.channelName));
+    const marked = await rows.evaluateAll((buttons) =>
+      buttons.map((b) => [b.getAttribute('aria-current'), b.querySelectorAll('img').length]),
+    );
+    expect(marked).toEqual([
+      ['true', 1],
+      ['false', 0],
+      ['false', 0],
+    ]);
+    await rows.nth(2).click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extract);
+    await expect(form.getByText('Koffa Express')).toBeVisible();
+  });
+
   test('opened with no currency, the result page puts no empty brackets after its title', async ({
     host,
   }) => {
