@@ -304,6 +304,15 @@ test.describe('deposit address', () => {
   });
 });
 
+test('the top-up record names its sample channel in the language shown', async ({ host }) => {
+  const { messages } = await import('../src/generated/messages-zh-hans');
+  await host.setLanguage('1');
+  await host.openPage(walletRoutes.record);
+  const page = host.topPage();
+  await expect(page.getByText(messages.messages.qv_small_vault_wallet).first()).toBeVisible();
+  await expect(page.getByText('Koffa Wallet')).toHaveCount(0);
+});
+
 test.describe('every wallet page', () => {
   const givenBlue = '#3a83f8';
   const english = async () => {
