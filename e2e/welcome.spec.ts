@@ -242,6 +242,13 @@ test('has no serious access fault besides the given colours', async ({ host }) =
     ).toEqual([]);
   };
   await scan('page');
+  // The hint's grey is the module's own choice, so it must read; the Part's colours may not.
+  const { messages } = await import('../src/generated/messages-en');
+  const hint = await page.getByText(messages.messages.welcomeAddInfoHint).evaluate((el) => el.outerHTML);
+  const failing = (await seriousFindings(host.page))
+    .filter((v) => v.id === 'color-contrast')
+    .flatMap((v) => v.nodes.map((n) => n.html));
+  expect(failing).not.toContain(hint);
   await page.getByRole('button', { name: /Region/ }).click();
   await expect(host.frame.getByRole('dialog').getByRole('listbox').first()).toBeVisible();
   await host.page.waitForTimeout(400);
