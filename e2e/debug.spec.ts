@@ -59,6 +59,32 @@ test.describe('the stand-alone debug mode', () => {
   });
 });
 
+test.describe('the debug build at 375 × 667', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('the home page starts its buttons clear of the bar and scrolls to the last', async ({ page }) => {
+    await page.goto('/debug.html');
+    const bar = (await page.getByRole('banner').boundingBox())!;
+    const first = (await page.getByRole('button', { name: homeButtons[0] }).boundingBox())!;
+    // Clear of the bar, not touching it.
+    expect(first.y).toBeGreaterThanOrEqual(bar.y + bar.height + 8);
+    const last = page.getByRole('button', { name: homeButtons.at(-1) });
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+  });
+
+  test('an alert opened in one gallery section is gone in the next', async ({ page }) => {
+    await page.goto('/debug.html?local=0#gallery/dialogs');
+    await page.getByRole('button', { name: 'Too many attempts' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.evaluate(() => {
+      window.location.hash = '#gallery/buttons';
+    });
+    await expect(page.locator('[data-gallery-section="buttons"]')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
+
 test.describe('amount fields in Chromium', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/debug.html#gallery/amount-fields');

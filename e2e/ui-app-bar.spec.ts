@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openSendPage, prepare } from './packet-send-support';
 
 async function open(page: Page) {
   await page.setViewportSize({ width: 375, height: 667 });
@@ -53,4 +54,28 @@ test.describe('navigation bar in the browser', () => {
     await page.getByRole('button', { name: 'Payment management' }).click();
     await expect(page.getByLabel('presses')).toHaveText('History, left');
   });
+});
+
+test('a long title stays centred and is cut before it meets a side control, in every language', async ({
+  host,
+}) => {
+  await prepare(host);
+  for (const index of ['0', '1', '2', '4']) {
+    await host.setLanguage(index);
+    const page = await openSendPage(host, 'group', { roomId: '20001' });
+    const header = page.locator('header');
+    const [bar, title, left, right] = await Promise.all([
+      header.boundingBox(),
+      header.getByRole('heading').locator('span').boundingBox(),
+      header.locator('> div').first().getByRole('button').boundingBox(),
+      header.locator('> div').last().getByRole('button').boundingBox(),
+    ]);
+    const gap = 8;
+    expect(title!.x, `language ${index}`).toBeGreaterThanOrEqual(left!.x + left!.width + gap);
+    expect(title!.x + title!.width, `language ${index}`).toBeLessThanOrEqual(right!.x - gap);
+    expect(Math.abs(title!.x + title!.width / 2 - (bar!.x + bar!.width / 2))).toBeLessThan(1);
+    await host.page.evaluate(() =>
+      (window as unknown as { devHost: { closeTopPage(): Promise<unknown> } }).devHost.closeTopPage(),
+    );
+  }
 });

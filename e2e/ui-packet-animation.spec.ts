@@ -26,3 +26,11 @@ test('the opened packet leaves nothing over the page: its texts are gone and the
   });
   expect(covered).toEqual([]);
 });
+
+test('a sender without a picture shows the letter avatar in the 23 × 23 picture box', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.goto('/debug.html?local=0#gallery/packet-animation');
+  const avatar = page.getByTestId('stagger-animation').getByTestId('avatar-placeholder');
+  await expect(avatar).toHaveText('M');
+  expect(await avatar.boundingBox()).toMatchObject({ width: 23, height: 23 });
+});

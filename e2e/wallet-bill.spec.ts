@@ -172,6 +172,24 @@ test.describe('the bill list', () => {
       'Invalid parameter: date',
     ],
   ];
+  /** Below the head only the two help entries: no labelled row before a record has arrived. */
+  async function expectOnlyHelpEntries(host: HostPage) {
+    const page = host.topPage();
+    await expect(page.getByRole('button', { name: 'FAQ' })).toBeVisible();
+    await expect(page.getByText('View details')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'View', exact: true })).toHaveCount(0);
+  }
+
+  test('shows no row while its record is on the way', async ({ host }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    // Longer than the test waits: the record is still on the way when the page is read.
+    await sandbox.script(detailPath, { kind: 'delay', delayMs: 60_000 });
+    await host.openPage(detailRoute, { transactionNo: 'TX1' });
+    await expect.poll(async () => (await received(sandbox, detailPath)).length).toBeGreaterThan(0);
+    await expectOnlyHelpEntries(host);
+  });
+
   for (const [name, answer, message] of faults) {
     test(`${name} of a kind change shows one message and drops the rows of the kind before`, async ({
       host,
@@ -194,6 +212,17 @@ test.describe('the bill list', () => {
       if (await faultLeft(sandbox, listPath, answer, before)) await choose('Refund');
     });
   }
+
+  test('shows no "no records" while its first page is on the way', async ({ host }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    // Longer than the test waits: the first page is still on the way when the page is read.
+    await sandbox.script(listPath, { kind: 'delay', delayMs: 60_000 });
+    await host.openPage(billRoute);
+    await expect.poll(async () => (await received(sandbox, listPath)).length).toBeGreaterThan(0);
+    await expect(host.topPage().getByText('Please wait...')).toBeVisible();
+    await expect(host.topPage().getByText('No records')).toHaveCount(0);
+  });
 
   test('a failed second page can be loaded again', async ({ host }) => {
     const sandbox = await sandboxOf(host);
@@ -291,6 +320,24 @@ test.describe('the bill detail', () => {
       'This bill does not exist.',
     ],
   ];
+  /** Below the head only the two help entries: no labelled row before a record has arrived. */
+  async function expectOnlyHelpEntries(host: HostPage) {
+    const page = host.topPage();
+    await expect(page.getByRole('button', { name: 'FAQ' })).toBeVisible();
+    await expect(page.getByText('View details')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'View', exact: true })).toHaveCount(0);
+  }
+
+  test('shows no row while its record is on the way', async ({ host }) => {
+    const sandbox = await sandboxOf(host);
+    await host.setLanguage('0');
+    // Longer than the test waits: the record is still on the way when the page is read.
+    await sandbox.script(detailPath, { kind: 'delay', delayMs: 60_000 });
+    await host.openPage(detailRoute, { transactionNo: 'TX1' });
+    await expect.poll(async () => (await received(sandbox, detailPath)).length).toBeGreaterThan(0);
+    await expectOnlyHelpEntries(host);
+  });
+
   for (const [name, answer, message] of faults) {
     test(`${name} shows one message, an empty head and working help entries`, async ({ host }) => {
       const sandbox = await sandboxOf(host);
@@ -305,6 +352,7 @@ test.describe('the bill detail', () => {
       }
       await expectLoadingHidden(host);
       await expect(host.topPage().getByTestId('bill-detail-amount')).toHaveText('0.0');
+      await expectOnlyHelpEntries(host);
       await host.topPage().getByRole('button', { name: 'FAQ' }).click();
       await expect(host.page.locator('#host-page')).toBeVisible();
     });

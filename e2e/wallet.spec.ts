@@ -125,6 +125,46 @@ test.describe('withdrawal', () => {
     await expect(host.topPage().getByTestId('balance')).toHaveText('240');
   });
 
+  for (const topUp of ['true', 'false']) {
+    test(`the empty amount field of ${topUp === 'true' ? 'top-up' : 'withdrawal'} shows where to type`, async ({
+      host,
+    }) => {
+      await host.openPage(walletRoutes.extract, { topUp });
+      const field = amountField(host);
+      await expect(field).toHaveAttribute('placeholder', '0');
+      await expect(field).toHaveCSS('caret-color', 'rgb(58, 131, 248)');
+    });
+  }
+
+  test('the channel page names each channel and marks the chosen one', async ({ host }) => {
+    await host.setLanguage('0');
+    const form = await openWithdrawal(host);
+    await form.getByRole('button', { name: /Koffa Wallet/ }).click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.channel);
+    const rows = host.topPage().getByRole('listitem').getByRole('button');
+    await expect(rows).toHaveText(FIXTURE_CHANNELS['2'].map((c) => c.channelName));
+    const marked = await rows.evaluateAll((buttons) =>
+      buttons.map((b) => [b.getAttribute('aria-current'), b.querySelectorAll('img').length]),
+    );
+    expect(marked).toEqual([
+      ['true', 1],
+      ['false', 0],
+      ['false', 0],
+    ]);
+    await rows.nth(2).click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extract);
+    await expect(form.getByText('Koffa Express')).toBeVisible();
+  });
+
+  test('opened with no currency, the result page puts no empty brackets after its title', async ({
+    host,
+  }) => {
+    await host.setLanguage('1');
+    await host.openPage(walletRoutes.extractComplete);
+    const title = host.topPage().locator('main p').first();
+    await expect(title).toHaveText('提现成功');
+  });
+
   test('a wrong password offers a retry with the same amount, and nothing is withdrawn twice', async ({
     host,
   }) => {
@@ -438,6 +478,15 @@ test.describe('a deposit address too long for a QR code', () => {
     await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.detail);
     await shownBalance(host);
   });
+});
+
+test('the top-up record names its sample channel in the language shown', async ({ host }) => {
+  const { messages } = await import('../src/generated/messages-zh-hans');
+  await host.setLanguage('1');
+  await host.openPage(walletRoutes.record);
+  const page = host.topPage();
+  await expect(page.getByText(messages.messages.qv_small_vault_wallet).first()).toBeVisible();
+  await expect(page.getByText('Koffa Wallet')).toHaveCount(0);
 });
 
 test.describe('every wallet page', () => {

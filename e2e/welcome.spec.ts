@@ -251,6 +251,13 @@ test('has no serious access fault besides the given colours', async ({ host }) =
     ).toEqual([]);
   };
   await scan('page');
+  // The hint's grey is the module's own choice, so it must read; the Part's colours may not.
+  const { messages } = await import('../src/generated/messages-en');
+  const hint = await page.getByText(messages.messages.welcomeAddInfoHint).evaluate((el) => el.outerHTML);
+  const failing = (await seriousFindings(host.page))
+    .filter((v) => v.id === 'color-contrast')
+    .flatMap((v) => v.nodes.map((n) => n.html));
+  expect(failing).not.toContain(hint);
   await page.getByRole('button', { name: /Region/ }).click();
   await expect(host.frame.getByRole('dialog').getByRole('listbox').first()).toBeVisible();
   await host.page.waitForTimeout(400);
@@ -430,5 +437,27 @@ test.describe('the picker returns what its wheels show', () => {
       // Completed before the city wheel caught up: the province shown, with its first city.
       else await expect(value).toHaveText(asHeader([showing[0] ?? '', '请选择']));
     });
+  }
+});
+
+test('the two wheels of the region picker are equally wide in every language', async ({ host }) => {
+  for (const index of ['0', '1', '4']) {
+    await host.setLanguage(index);
+    const page = await openWelcome(host);
+    await expect(page.locator('[data-location-state="located"]')).toBeVisible();
+    await page.getByRole('button', { name: /Region|地区|地域/ }).click();
+    const sheet = host.frame.getByRole('dialog');
+    const province = sheet.getByRole('listbox').first();
+    await expect(province).toBeVisible();
+    const widths = await province
+      .locator('xpath=../..')
+      .evaluate((wheels) => [...wheels.children].map((wheel) => wheel.getBoundingClientRect().width));
+    expect(widths, `language ${index}`).toHaveLength(2);
+    expect(widths[0], `language ${index}`).toBeCloseTo(widths[1]!, 1);
+    await host.page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await host.page.evaluate(() =>
+      (window as unknown as { devHost: { closeTopPage(): Promise<unknown> } }).devHost.closeTopPage(),
+    );
   }
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { QVCustomOverlay } from '../widget/dialog/dialog-slot';
 import styles from './gallery.module.css';
 
 /** A gallery section: a file default-exporting a component, with a `title`. */
@@ -39,6 +40,17 @@ function subscribeToHash(onChange: () => void): () => void {
   return () => window.removeEventListener('hashchange', onChange);
 }
 
+/** One section; a dialog it opened goes with it, so the next section starts without one. */
+function SectionView({ section }: { section: GallerySection }) {
+  useEffect(() => () => QVCustomOverlay.finishDismiss(), []);
+  return (
+    <section className={styles.section} data-gallery-section={section.name}>
+      <h2 className={styles.heading}>{section.title}</h2>
+      <section.Component />
+    </section>
+  );
+}
+
 /** Drawn over the debug app while the address names the gallery; the app underneath keeps its state. */
 export function DebugGallery({ sections = gallerySections }: { sections?: readonly GallerySection[] }) {
   const hash = useSyncExternalStore(subscribeToHash, () => window.location.hash);
@@ -61,10 +73,7 @@ export function DebugGallery({ sections = gallerySections }: { sections?: readon
           ))}
         </ul>
       ) : section ? (
-        <section className={styles.section} data-gallery-section={section.name}>
-          <h2 className={styles.heading}>{section.title}</h2>
-          <section.Component />
-        </section>
+        <SectionView key={section.name} section={section} />
       ) : (
         <p role="alert">No gallery section "{target.section}"</p>
       )}

@@ -47,6 +47,7 @@ export const billTokens = {
   detail: {
     icon: 52,
     iconTop: 30,
+    hairline: 0.5,
     titleSize: 16,
     amountSize: 32,
     currencySize: 15,

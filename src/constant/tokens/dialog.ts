@@ -94,6 +94,8 @@ export const pickerTokens = {
   dividerHeight: 0.5,
   dividerColor: '#E5E5E5',
   itemHeight: 40,
+  /** The band behind the chosen row of every wheel. */
+  band: { color: '#F5F5F5', inset: 8, radius: 8 },
   itemColor: '#333333',
   itemSize: 20,
   itemLineHeight: 24,

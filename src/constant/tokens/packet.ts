@@ -9,7 +9,11 @@ export const packetTokens = {
   /** Red of marked digits in a receiver's amount, readable on white. */
   highlightRed: '#D93A2B',
   orange: '#A65A00',
+  /** The module's orange, of the luckiest-draw picture: the random-amount badge behind its white character. */
+  badgeOrange: '#F5A623',
   line: '#E5E5E5',
+  /** The thickness the separators are given: drawn as one device pixel. */
+  hairline: 0.5,
   pageGrey: '#F5F5F5',
   numberFont: '"DIN Alternate", "DINAlternate-Bold", "Roboto Condensed", "Helvetica Neue", Arial, sans-serif',
   detail: {

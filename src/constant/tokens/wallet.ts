@@ -32,6 +32,7 @@ export const walletTokens = {
     rowHeight: 48,
     dividerStart: 49,
     dividerEnd: 18,
+    hairline: 0.5,
     iconSize: 22,
     buttonHeight: 40,
     buttonInset: 97,

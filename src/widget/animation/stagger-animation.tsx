@@ -3,6 +3,7 @@ import { packetAnimationTokens as tokens } from '../../constant/tokens/packet-an
 import { QVScreen } from '../../global/tools/screen';
 import type { AnimationController } from '../../platform/animation';
 import { NetworkImage } from '../../platform/network-image';
+import { QVAvatar } from '../avatar/qv-avatar';
 import { packetCoverImages } from '../images/packet-cover';
 import { cssArgb, staggerFrame } from './stagger-values';
 
@@ -94,8 +95,10 @@ export function StaggerAnimation({ avatar, userName, cover, controller }: Stagge
           <img src={packetCoverImages.up} alt="" draggable={false} style={pictureStyle} />
         )}
         <AtTextLine topInset={0}>
-          <NetworkImage
-            src={avatar}
+          {/* A missing or failed picture leaves the module's letter avatar, so the row stays centred. */}
+          <QVAvatar
+            avatar={avatar}
+            text={userName}
             width={tokens.avatar.size}
             height={tokens.avatar.size}
             radius={tokens.avatar.radius}

@@ -21,16 +21,22 @@ const plainButton: CSSProperties = {
   overflow: 'visible',
 };
 const iconButtonStyle: CSSProperties = { ...plainButton, padding: icon.padding, display: 'flex' };
+// Centred over the whole bar, between bands as wide as the wider side, so a long title is cut
+// with an ellipsis before it reaches either side's control.
 const titleStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
   fontSize: titleFont.fontSize,
   fontWeight: titleFont.fontWeight,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textAlign: 'center',
   margin: 0,
-  minWidth: 0,
   padding: `0 ${titleSpacing}px`,
+  pointerEvents: 'none',
 };
+const titleTextStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 function Control({ control }: { control: BarControl }) {
   if (control.kind === 'image') {
@@ -92,24 +98,47 @@ function AppBar({ title, options }: { title: string | undefined; options: QVAppB
       }),
     [title, options, texts, fontFamily],
   );
+  // The right side is as wide as its control; it is measured once drawn.
+  const right = useRef<HTMLDivElement>(null);
+  const [rightWidth, setRightWidth] = useState(0);
+  useLayoutEffect(() => {
+    setRightWidth(right.current?.offsetWidth ?? 0);
+  });
+  const side = Math.max(layout.leftWidth, rightWidth);
   return (
     <header
       ref={header}
       style={{
+        position: 'relative',
         height,
         flex: 'none',
-        display: 'grid',
-        gridTemplateColumns: `minmax(${layout.leftWidth}px, 1fr) minmax(0, auto) minmax(0, 1fr)`,
+        display: 'flex',
         alignItems: 'center',
+        justifyContent: 'space-between',
         background: layout.background,
         color: layout.title?.color,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', width: layout.leftWidth, overflow: 'hidden' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: layout.leftWidth,
+          flex: 'none',
+          overflow: 'hidden',
+        }}
+      >
         {layout.left && <Control control={layout.left} />}
       </div>
-      {layout.title ? <h1 style={titleStyle}>{layout.title.text}</h1> : <div />}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      {layout.title && (
+        <h1 style={{ ...titleStyle, left: side, right: side }}>
+          <span style={titleTextStyle}>{layout.title.text}</span>
+        </h1>
+      )}
+      <div
+        ref={right}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flex: 'none' }}
+      >
         {layout.right && (
           <>
             <Control control={layout.right} />

@@ -53,7 +53,8 @@ function MyCityPicker({
   label: string;
   onChanged(index: number): void;
 }) {
-  if (items.length === 0) return <div className={styles.wheel} />;
+  // An empty wheel keeps the inset too, so both wheels share the width equally.
+  if (items.length === 0) return <div className={styles.wheel} style={{ padding: t.wheelInset }} />;
   return (
     <div className={styles.wheel} style={{ padding: t.wheelInset }}>
       <WheelPicker

@@ -30,9 +30,17 @@ describe('QVButton', () => {
   });
 });
 
-it('QVDivider draws a line of its height between its indents', () => {
-  render(<QVDivider indent={15} endIndent={0} height={0.5} color="#E5E5E5" />);
+it('QVDivider draws a line under one pixel as a hairline between its indents', () => {
+  render(<QVDivider indent={15} endIndent={8} height={0.5} color="#E5E5E5" />);
   const divider = screen.getByRole('separator');
-  expect([divider.style.borderTopWidth, divider.style.margin]).toEqual(['0.5px', '0px 0px 0px 15px']);
+  expect([divider.style.marginLeft, divider.style.marginRight]).toEqual(['15px', '8px']);
+  expect(divider.style.background.toUpperCase()).toBe('#E5E5E5');
+  expect(divider.className).not.toBe('');
+});
+
+it('QVDivider draws a line of its height between its indents', () => {
+  render(<QVDivider indent={15} endIndent={0} height={2} color="#E5E5E5" />);
+  const divider = screen.getByRole('separator');
+  expect([divider.style.borderTopWidth, divider.style.margin]).toEqual(['2px', '0px 0px 0px 15px']);
   expect(divider.style.borderTopColor.toUpperCase()).toBe('#E5E5E5');
 });

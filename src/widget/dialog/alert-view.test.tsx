@@ -65,12 +65,13 @@ describe('QVAppAlert', () => {
   });
 
   it.each([
-    [1, '320px', '54.5px', '0px'],
-    [3, '320px', '42px', '0.5px'],
-  ])('%d buttons are %s × %s with %s above each', (count, width, height, above) => {
+    [1, '320px', '54.5px', 1],
+    [3, '320px', '42px', 3],
+  ])('%d buttons are %s × %s with %d rules above them', (count, width, height, rules) => {
     const actions = Array.from({ length: count }, (_, i) => ({ text: `B${i}`, color: 'black' }));
     render(<QVAppAlert title="T" actions={actions as [(typeof actions)[0], ...typeof actions]} />);
     const button = screen.getByRole('button', { name: 'B0' });
-    expect([button.style.width, button.style.height, button.style.marginTop]).toEqual([width, height, above]);
+    expect([button.style.width, button.style.height]).toEqual([width, height]);
+    expect(screen.getAllByRole('separator')).toHaveLength(rules);
   });
 });

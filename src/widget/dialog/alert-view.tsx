@@ -1,4 +1,6 @@
+import { Fragment } from 'react';
 import { alertTokens as t } from '../../constant/tokens/dialog';
+import { QVDivider, QVHairline } from '../common/qv-divider';
 import { alertButtonLayout } from './alert-layout';
 import styles from './alert-view.module.css';
 import { QVDialogUtil } from './dialog-slot';
@@ -17,14 +19,13 @@ export interface QVAppAlertProps {
   readonly actions: readonly [QVAlertButton, ...QVAlertButton[]];
 }
 
+const rule = <QVDivider indent={0} endIndent={0} height={t.hairline} color={t.hairlineColor} />;
+
 /** A message alert: the title above a row (or column) of buttons that each close it first. */
 export function QVAppAlert({ title, actions }: QVAppAlertProps) {
   const layout = alertButtonLayout(actions.length);
   return (
-    <div
-      className={styles.card}
-      style={{ width: t.width, borderRadius: t.radius, background: t.hairlineColor }}
-    >
+    <div className={styles.card} style={{ width: t.width, borderRadius: t.radius, background: t.surface }}>
       <div
         className={styles.text}
         style={{
@@ -46,24 +47,15 @@ export function QVAppAlert({ title, actions }: QVAppAlertProps) {
           </span>
         )}
       </div>
-      <div
-        className={styles.buttons}
-        style={{
-          flexDirection: layout.direction,
-          gap: layout.direction === 'row' ? t.hairline : 0,
-          marginTop: layout.direction === 'row' ? t.hairline : 0,
-        }}
-      >
+      {layout.direction === 'row' && rule}
+      <div className={styles.buttons} style={{ flexDirection: layout.direction }}>
         {actions.map((button, i) => (
-          <QVAlertButtonView
-            // Buttons are fixed for the alert's life: their place is their identity.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            key={i}
-            button={button}
-            width={layout.width}
-            height={layout.height}
-            hairlineAbove={layout.direction === 'column'}
-          />
+          // Buttons are fixed for the alert's life: their place is their identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <Fragment key={i}>
+            {layout.direction === 'column' ? rule : i > 0 && <QVHairline vertical color={t.hairlineColor} />}
+            <QVAlertButtonView button={button} width={layout.width} height={layout.height} />
+          </Fragment>
         ))}
       </div>
     </div>
@@ -74,18 +66,16 @@ function QVAlertButtonView({
   button,
   width,
   height,
-  hairlineAbove,
 }: {
   button: QVAlertButton;
   width: number;
   height: number;
-  hairlineAbove: boolean;
 }) {
   return (
     <button
       type="button"
       className={styles.button}
-      style={{ width, height, background: t.surface, marginTop: hairlineAbove ? t.hairline : 0 }}
+      style={{ width, height, background: t.surface }}
       onClick={() => QVDialogUtil.dismiss({ complete: button.action })}
     >
       <span

@@ -59,7 +59,7 @@ export function PickerSheetFrame({
   );
 }
 
-/** A wheel with the sheets' look: 40-high items, magnified centre, squeezed neighbours. */
+/** A wheel with the sheets' look: 40-high items, magnified centre, squeezed neighbours, the chosen row on a band. */
 export function SheetWheel({
   itemCount,
   initialIndex,
@@ -74,24 +74,37 @@ export function SheetWheel({
   label: string;
 }) {
   return (
-    <WheelPicker
-      itemCount={itemCount}
-      itemHeight={t.itemHeight}
-      initialIndex={initialIndex}
-      onSelectedChange={onChanged}
-      magnification={t.magnification}
-      squeeze={t.squeeze}
-      offAxisFraction={t.offAxisFraction}
-      aria-label={label}
-      renderItem={(index) => (
-        <span
-          className={styles.item}
-          style={{ color: t.itemColor, fontSize: t.itemSize, lineHeight: `${t.itemLineHeight}px` }}
-        >
-          {itemText(index)}
-        </span>
-      )}
-    />
+    <div className={styles.wheel}>
+      <span
+        aria-hidden
+        className={styles.band}
+        style={{
+          height: t.itemHeight,
+          left: t.band.inset,
+          right: t.band.inset,
+          borderRadius: t.band.radius,
+          background: t.band.color,
+        }}
+      />
+      <WheelPicker
+        itemCount={itemCount}
+        itemHeight={t.itemHeight}
+        initialIndex={initialIndex}
+        onSelectedChange={onChanged}
+        magnification={t.magnification}
+        squeeze={t.squeeze}
+        offAxisFraction={t.offAxisFraction}
+        aria-label={label}
+        renderItem={(index) => (
+          <span
+            className={styles.item}
+            style={{ color: t.itemColor, fontSize: t.itemSize, lineHeight: `${t.itemLineHeight}px` }}
+          >
+            {itemText(index)}
+          </span>
+        )}
+      />
+    </div>
   );
 }
 

@@ -3,6 +3,7 @@ import { packetTokens as t } from '../../../../constant/tokens/packet';
 import { useS } from '../../../../generated/localizations';
 import type { Data } from '../../../../http/order/redpacket-order-response';
 import { QVAsyncAvatar, QVAsyncName } from '../../../../widget/avatar/qv-avatar';
+import { QVDivider } from '../../../../widget/common/qv-divider';
 import { FitLine } from '../../../../widget/dialog/fit-line';
 import { QVPrice } from '../../../../widget/price/qv-price';
 import styles from './receive-detail.module.css';
@@ -19,10 +20,11 @@ const shareUnitStyle: CSSProperties = { fontSize: d.shareUnitFontSize, color: t.
 /** A light grey band between blocks. */
 export function GrayDivider() {
   return (
-    <div
-      className={styles.grayBand}
-      style={{ height: d.grayBand, background: t.pageGrey, borderColor: t.line }}
-    />
+    <>
+      <QVDivider indent={0} endIndent={0} height={t.hairline} color={t.line} />
+      <div style={{ height: d.grayBand, background: t.pageGrey }} />
+      <QVDivider indent={0} endIndent={0} height={t.hairline} color={t.line} />
+    </>
   );
 }
 
@@ -112,7 +114,7 @@ export function ReceiveInfo({ detail, isRecord, viewerId }: ReceiveInfoProps) {
         <p>{s.qv_packet_receive_count(counts)}</p>
         <p>{s.qv_packet_receive_amount(totals)}</p>
       </div>
-      <div style={{ height: 0.5, background: t.line }} />
+      <QVDivider indent={0} endIndent={0} height={t.hairline} color={t.line} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { packetTokens as t } from '../../../../constant/tokens/packet';
 import { useS } from '../../../../generated/localizations';
 import type { Data, Receivers } from '../../../../http/order/redpacket-order-response';
 import { QVUserAvatar } from '../../../../widget/avatar/qv-avatar';
+import { QVHairline } from '../../../../widget/common/qv-divider';
 import { QVPrice } from '../../../../widget/price/qv-price';
 import { packetImages } from '../../images/packet-images';
 import { highlightTypeOf } from './detail-params';
@@ -28,33 +29,33 @@ export function ReceiveListItem({ receiver, detail }: { receiver: Receivers; det
   return (
     <div className={styles.row} style={{ height: d.rowHeight, paddingLeft: d.rowInset }}>
       <QVUserAvatar user={receiver.user} width={d.rowAvatar} height={d.rowAvatar} />
-      <div
-        className={styles.rowBody}
-        style={{ marginLeft: d.rowGap, paddingRight: d.rowInset, borderColor: t.line }}
-      >
-        <div className={styles.rowLine}>
-          <span className={styles.ellipsis} style={{ fontSize: d.nameFontSize, color: t.dark }}>
-            {receiver.user?.name ?? ''}
-          </span>
-          <QVPrice
-            text={receiver.amount}
-            unit={detail.currency}
-            highlight={detail.keyword ?? ''}
-            highlightType={highlightTypeOf(detail.game)}
-            style={amountStyle}
-            highlightStyle={highlightStyle}
-            unitStyle={unitStyle}
-          />
-        </div>
-        <div className={styles.rowLine} style={{ marginTop: 4 }}>
-          <span style={{ fontSize: d.timeFontSize, color: t.greyText }}>{receiver.receiverTime ?? ''}</span>
-          {lucky && (
-            <span className={styles.lucky} style={{ fontSize: d.luckyFontSize, color: t.orange }}>
-              <img src={packetImages.lucky} width={d.luckyIcon} height={d.luckyIcon} alt="" />
-              {s.qv_record_luck_packet}
+      <div className={styles.rowBody} style={{ marginLeft: d.rowGap }}>
+        <div className={styles.rowText} style={{ paddingRight: d.rowInset }}>
+          <div className={styles.rowLine}>
+            <span className={styles.ellipsis} style={{ fontSize: d.nameFontSize, color: t.dark }}>
+              {receiver.user?.name ?? ''}
             </span>
-          )}
+            <QVPrice
+              text={receiver.amount}
+              unit={detail.currency}
+              highlight={detail.keyword ?? ''}
+              highlightType={highlightTypeOf(detail.game)}
+              style={amountStyle}
+              highlightStyle={highlightStyle}
+              unitStyle={unitStyle}
+            />
+          </div>
+          <div className={styles.rowLine} style={{ marginTop: 4 }}>
+            <span style={{ fontSize: d.timeFontSize, color: t.greyText }}>{receiver.receiverTime ?? ''}</span>
+            {lucky && (
+              <span className={styles.lucky} style={{ fontSize: d.luckyFontSize, color: t.orange }}>
+                <img src={packetImages.lucky} width={d.luckyIcon} height={d.luckyIcon} alt="" />
+                {s.qv_record_luck_packet}
+              </span>
+            )}
+          </div>
         </div>
+        <QVHairline color={t.line} />
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import { QVRouterManager } from '../../../../global/router/router-manager';
 import type { ReceivePacket } from '../../../../http/packet/record/receive-packet-response';
 import type { Packet } from '../../../../http/packet/record/send-packet-response';
 import { log } from '../../../../platform/log';
+import { QVHairline } from '../../../../widget/common/qv-divider';
 import { packetTitle, recordFixedTexts, sentRowState } from '../model/record-texts';
 import styles from './packet-record.module.css';
 
@@ -42,7 +43,7 @@ export function QVRecordItem({ title, subtitle, amount, unit, badge, trailing, o
                   height: r.badge.size,
                   borderRadius: r.badge.radius,
                   fontSize: r.badge.fontSize,
-                  background: t.orange,
+                  background: t.badgeOrange,
                   color: t.white,
                 }}
               >
@@ -64,7 +65,7 @@ export function QVRecordItem({ title, subtitle, amount, unit, badge, trailing, o
           {trailing}
         </span>
       </span>
-      <span className={styles.itemLineRule} style={{ marginLeft: r.rowInset, background: t.line }} />
+      <QVHairline color={t.line} indent={r.rowInset} />
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import { sendPageRequest } from '../../../../common/paging/page-request';
 import { QVChangeNotifier } from '../../../../global/provider/qv-change-notifier';
 import { BillDetailRequest } from '../../../../http/wallet/bill/bill-detail-request';
-import { Data } from '../../../../http/wallet/bill/bill-detail-response';
+import type { Data } from '../../../../http/wallet/bill/bill-detail-response';
 import { QVLoadingView } from '../../../../widget/loading/qv-loading-view';
 import type { BillDetailParams } from './bill-detail-rows';
 
@@ -17,9 +17,9 @@ export const billDetailServices: BillDetailServices = {
   hideFirstLoading: () => QVLoadingView.hide(),
 };
 
-/** One bill's record, asked for once when its page opens; empty until it arrives. */
+/** One bill's record, asked for once when its page opens; null until it arrives. */
 export class QVBillDetailModel extends QVChangeNotifier {
-  data: Data = Data.empty();
+  record: Data | null = null;
   #started = false;
 
   constructor(
@@ -35,7 +35,7 @@ export class QVBillDetailModel extends QVChangeNotifier {
     try {
       const record = await this.services.fetch(this.params);
       if (record) {
-        this.data = record;
+        this.record = record;
         this.notifyListeners();
       }
     } catch {

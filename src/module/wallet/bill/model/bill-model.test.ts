@@ -53,6 +53,20 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const titles = (model: BillModel) => model.bills.map((b) => b.title);
 
 describe('the bill model', () => {
+  it.each([
+    ['an answer', (call: Call) => call.resolve([])],
+    ['a failure', (call: Call) => call.reject(new Error('down'))],
+  ])('knows nothing of its list until the first page has %s', async (_, answer) => {
+    const { calls, model } = harness();
+    model.nextPageSettled().catch(() => {});
+    const told = vi.fn();
+    model.addListener(told);
+    expect(model.firstPageSettled).toBe(false);
+    answer(calls[0]!);
+    await settle();
+    expect([model.firstPageSettled, told.mock.calls.length > 0]).toEqual([true, true]);
+  });
+
   it('asks for page 1 of the current month in all kinds', () => {
     const { calls, model } = harness();
     expect(calls.map(({ date, page, type }) => ({ date, page, type }))).toEqual([

@@ -42,6 +42,8 @@ export class BillModel extends QVChangeNotifier {
   bills: readonly BillList[] = [];
   /** Whether a further page can be asked for. */
   hasMore = false;
+  /** Whether the first page has been answered (or failed): until then no list, not even an empty one, is known. */
+  firstPageSettled = false;
   /** The month asked for, as `monthNumber` makes it. */
   date: number;
   /** The kind filter; null for all kinds. */
@@ -113,6 +115,7 @@ export class BillModel extends QVChangeNotifier {
     } catch (error) {
       this.#cursor.failed(ticket);
       if (!this.#cursor.isCurrent(ticket)) return;
+      this.#settleFirstPage();
       if (ticket.page === 1) this.#dropOldRun();
       this.#finish((waiter) => waiter.reject(error));
       return;
@@ -121,6 +124,7 @@ export class BillModel extends QVChangeNotifier {
     if (!this.#cursor.isCurrent(ticket)) return;
     this.#cursor.arrived(ticket);
     if (ticket.page === 1) this.bills = [];
+    this.firstPageSettled = true;
     this.handleSuccess(rows);
     this.notifyListeners();
     this.#finish((waiter) => waiter.resolve({ noMore: !this.hasMore }));
@@ -141,6 +145,12 @@ export class BillModel extends QVChangeNotifier {
     if (!rows) return;
     this.hasMore = rows.length >= billPageSize;
     this.bills = [...this.bills, ...rows];
+  }
+
+  #settleFirstPage(): void {
+    if (this.firstPageSettled) return;
+    this.firstPageSettled = true;
+    this.notifyListeners();
   }
 
   #finish(tell: (waiter: Waiter) => void): void {

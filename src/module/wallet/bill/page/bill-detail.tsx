@@ -3,6 +3,7 @@ import { billTokens as t } from '../../../../constant/tokens/bill';
 import { QVRouterName } from '../../../../global/router/router-list';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { L, openAppPay } from '../../../../global/tools/func';
+import { Data } from '../../../../http/wallet/bill/bill-detail-response';
 import { payHelpUrl } from '../../../../network/config';
 import { logError } from '../../../../platform/log';
 import type { PageParams } from '../../../../platform/navigation';
@@ -18,8 +19,10 @@ import styles from './bill-detail.module.css';
 
 function Body({ model }: { model: QVBillDetailModel }) {
   const s = L();
-  const { data } = useNotifier(model);
-  const items = useMemo(() => billDetailItems(data, s), [data, s]);
+  const { record } = useNotifier(model);
+  const data = useMemo(() => record ?? Data.empty(), [record]);
+  // No row stands before the record arrives, nor after it failed: the kind row would lead nowhere.
+  const items = useMemo(() => (record ? billDetailItems(record, s) : []), [record, s]);
   const openLink = () => {
     if (isWalletTransfer(data.orderType)) {
       openAppPay().catch((error: unknown) => logError('The external wallet could not be opened', error));

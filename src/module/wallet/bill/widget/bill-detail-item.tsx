@@ -4,6 +4,7 @@ import { uiHooks } from '../../../../global/ui-hooks';
 import type { Data } from '../../../../http/wallet/bill/bill-detail-response';
 import { clipboard } from '../../../../platform/clipboard';
 import { logError } from '../../../../platform/log';
+import { QVDivider, QVHairline } from '../../../../widget/common/qv-divider';
 import { FitLine } from '../../../../widget/dialog/fit-line';
 import { walletImages } from '../../images/wallet-images';
 import { billImages } from '../images/bill-images';
@@ -67,7 +68,9 @@ export function QVBillDetailInfo({ data, openRefund }: { data: Data; openRefund:
           {(data.refundDate ?? '') !== '' && <span style={{ color: t.grey }}>{data.refundDate}</span>}
         </div>
       )}
-      <hr className={styles.rule} style={{ background: t.divider, marginTop: 24 }} />
+      <div className={styles.rule}>
+        <QVDivider indent={0} endIndent={0} height={d.hairline} color={t.divider} />
+      </div>
     </section>
   );
 }
@@ -149,14 +152,7 @@ export function QVBillDetailArrow({
         {title}
         <img src={billImages.detailArrow} width={8} height={14} alt="" />
       </span>
-      <span
-        style={{
-          height: 0.5,
-          background: t.divider,
-          margin: isLast ? 0 : `0 ${d.helpInset}px`,
-          alignSelf: 'stretch',
-        }}
-      />
+      <QVHairline color={t.divider} indent={isLast ? 0 : d.helpInset} endIndent={isLast ? 0 : d.helpInset} />
     </button>
   );
 }

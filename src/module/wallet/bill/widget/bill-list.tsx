@@ -76,10 +76,13 @@ export function QVWalletBillList({
             : undefined
         }
       >
-        {bills.length === 0 ? <QVBillListEmpty model={model} month={model.selectDate} /> : content}
+        {bills.length > 0
+          ? content
+          : // While the first page loads, its indicator stands alone: "no records" is not known yet.
+            model.firstPageSettled && <QVBillListEmpty model={model} month={model.selectDate} />}
       </LoadMoreList>
     ),
-    [model, hasMore, bills],
+    [model, hasMore, bills, model.firstPageSettled],
   );
   return (
     <div className={styles.rowVariables} style={rowVariables}>

@@ -1,6 +1,7 @@
 import { walletTokens as t, walletGreyVariables } from '../../../../constant/tokens/wallet';
 import { L } from '../../../../global/tools/func';
 import { useNotifier } from '../../../../platform/provider';
+import { QVDivider } from '../../../../widget/common/qv-divider';
 import { QVDialogUtil } from '../../../../widget/dialog/dialog-slot';
 import { gWalletModel } from '../../detail/model/wallet-model';
 import { walletImages } from '../../images/wallet-images';
@@ -58,9 +59,11 @@ export default function CurrencyList() {
                 <span className={styles.code}>{code}</span>
                 {selected && <img src={walletImages.currencySelected} width={20} height={20} alt="" />}
               </button>
-              <div
-                className={styles.rowDivider}
-                style={{ marginLeft: c.dividerStart, marginRight: c.dividerEnd }}
+              <QVDivider
+                indent={c.dividerStart}
+                endIndent={c.dividerEnd}
+                height={c.hairline}
+                color={t.divider}
               />
             </li>
           );

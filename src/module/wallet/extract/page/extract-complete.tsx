@@ -23,7 +23,7 @@ export default function ExtractComplete() {
         <img src={walletImages.success} width={52} height={52} alt="" className={styles.icon} />
         <p className={styles.title}>
           {s.qv_extract_success}
-          <span className={styles.unit}>({currency})</span>
+          {currency !== '' && <span className={styles.unit}>({currency})</span>}
         </p>
         <QVBalance inset={t.balance.resultInset} currency={currency} />
         <div className={styles.gap} />

@@ -209,6 +209,7 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
           }}
           onContextMenu={(event) => event.preventDefault()}
           enterKeyHint="done"
+          placeholder="0"
           spellCheck={false}
         />
       </div>

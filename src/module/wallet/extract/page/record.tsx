@@ -5,8 +5,8 @@ import { QVAppBar, QVBarStyle } from '../../../../widget/appbar/qv-app-bar';
 import { walletImages } from '../../images/wallet-images';
 import styles from './record.module.css';
 
-/** The fixed sample of a top-up record card. */
-const sample = { sign: '$', amount: '100.00', bank: 'Koffa Wallet', time: '09:41' } as const;
+/** The fixed sample of a top-up record card; its channel is named in the user's language. */
+const sample = { sign: '$', amount: '100.00', time: '09:41' } as const;
 const cardCount = 6;
 
 function ListItem() {
@@ -26,7 +26,7 @@ function ListItem() {
         <dl className={styles.details}>
           <div className={styles.row}>
             <dt>{s.qv_bill_detail_type}</dt>
-            <dd>{sample.bank}</dd>
+            <dd>{s.qv_small_vault_wallet}</dd>
           </div>
           <div className={styles.row}>
             <dt>{s.qv_topUp_status}</dt>
