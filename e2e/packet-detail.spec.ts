@@ -68,8 +68,10 @@ test('after a grab the packet opens, the share leads the receivers and counts in
     .poll(async () => (await received(sandbox, historyPaths.detail)).map((r) => String(r.body.pageNo)))
     .toEqual(['1', '2']);
   await expect(list.getByRole('list')).toHaveAttribute('aria-label', '已领取 26/30 个');
-  await expect(rows.last()).toHaveAttribute('aria-posinset', '26');
+  // Which rows are built past the end depends on the pixels above them: count them, then scroll.
+  await expect(rows.last()).toHaveAttribute('aria-setsize', '26');
   await scrollToEnd(host, '详情');
+  await expect(rows.last()).toHaveAttribute('aria-posinset', '26');
   await expect(rows.last()).toContainText('Aiko');
   // A short page offers no more.
   await scrollToEnd(host, '详情');
