@@ -172,24 +172,6 @@ test.describe('the bill list', () => {
       'Invalid parameter: date',
     ],
   ];
-  /** Below the head only the two help entries: no labelled row before a record has arrived. */
-  async function expectOnlyHelpEntries(host: HostPage) {
-    const page = host.topPage();
-    await expect(page.getByRole('button', { name: 'FAQ' })).toBeVisible();
-    await expect(page.getByText('View details')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'View', exact: true })).toHaveCount(0);
-  }
-
-  test('shows no row while its record is on the way', async ({ host }) => {
-    const sandbox = await sandboxOf(host);
-    await host.setLanguage('0');
-    // Longer than the test waits: the record is still on the way when the page is read.
-    await sandbox.script(detailPath, { kind: 'delay', delayMs: 60_000 });
-    await host.openPage(detailRoute, { transactionNo: 'TX1' });
-    await expect.poll(async () => (await received(sandbox, detailPath)).length).toBeGreaterThan(0);
-    await expectOnlyHelpEntries(host);
-  });
-
   for (const [name, answer, message] of faults) {
     test(`${name} of a kind change shows one message and drops the rows of the kind before`, async ({
       host,

@@ -20,11 +20,11 @@ const shareUnitStyle: CSSProperties = { fontSize: d.shareUnitFontSize, color: t.
 /** A light grey band between blocks. */
 export function GrayDivider() {
   return (
-    <>
+    // The lines lie inside the band's height.
+    <div className={styles.grayBand} style={{ height: d.grayBand, background: t.pageGrey }}>
       <QVDivider indent={0} endIndent={0} height={t.hairline} color={t.line} />
-      <div style={{ height: d.grayBand, background: t.pageGrey }} />
       <QVDivider indent={0} endIndent={0} height={t.hairline} color={t.line} />
-    </>
+    </div>
   );
 }
 
@@ -104,8 +104,9 @@ export function ReceiveInfo({ detail, isRecord, viewerId }: ReceiveInfoProps) {
       )}
       <div
         className={styles.counts}
+        // The line under the counts lies in the block's last half pixel, the space it is given.
         style={{
-          padding: `8px ${d.countsInset}px`,
+          padding: `8px ${d.countsInset}px ${8 + t.hairline}px`,
           fontSize: d.countsFontSize,
           color: t.greyText,
           lineHeight: `${d.countsLine}px`,
@@ -113,8 +114,10 @@ export function ReceiveInfo({ detail, isRecord, viewerId }: ReceiveInfoProps) {
       >
         <p>{s.qv_packet_receive_count(counts)}</p>
         <p>{s.qv_packet_receive_amount(totals)}</p>
+        <div className={styles.countsLine}>
+          <QVDivider indent={0} endIndent={0} height={t.hairline} color={t.line} />
+        </div>
       </div>
-      <QVDivider indent={0} endIndent={0} height={t.hairline} color={t.line} />
     </div>
   );
 }
