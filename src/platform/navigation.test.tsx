@@ -18,6 +18,10 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+function Broken(): never {
+  throw new Error('cannot draw this');
+}
+
 function setup() {
   const container = new NavigationContainer();
   const { transport, host } = createInMemoryPair();
@@ -38,7 +42,7 @@ function setup() {
 describe('navigation container', () => {
   it('keeps covered pages mounted and hidden, with their state', async () => {
     const { container } = setup();
-    render(<NavigatorView container={container} home={<p>home</p>} />);
+    render(<NavigatorView container={container} home={<p>home</p>} failure={<p>failed</p>} />);
     act(() => void container.open('zintal://a'));
     act(() => screen.getByText('A 0').click());
     act(() => void container.open('zintal://b'));
@@ -134,6 +138,28 @@ describe('navigation container', () => {
     ]);
   });
 
+  it('shows the failure view in place of a page that throws while drawing, and the others go on', async () => {
+    const { container } = setup();
+    const errors = vi.spyOn(logModule, 'logError').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    container.registerPageBuilders({ 'zintal://broken': () => <Broken /> });
+    render(<NavigatorView container={container} home={<p>home</p>} failure={<p>failed</p>} />);
+    act(() => void container.open('zintal://a'));
+    act(() => screen.getByText('A 0').click());
+    act(() => void container.open('zintal://broken'));
+    expect(screen.getByText('failed').closest('[data-route]')?.getAttribute('data-route')).toBe(
+      'zintal://broken',
+    );
+    expect(errors).toHaveBeenCalledWith('The page "zintal://broken" failed while drawing', expect.any(Error));
+    await act(() => container.close());
+    expect(screen.queryByText('failed')).toBeNull();
+    act(() => screen.getByText('A 1').click());
+    expect(screen.getByText('A 2')).toBeTruthy();
+    act(() => void container.open('zintal://b'));
+    expect(screen.getByText('B 0').closest('[hidden]')).toBeNull();
+    vi.restoreAllMocks();
+  });
+
   it('closes a page named by its id wherever it is, and that page only once', async () => {
     const { container, told } = setup();
     const lower = container.open('zintal://a');
@@ -163,7 +189,7 @@ describe('input while pages close and dialogs are open', () => {
   ])('after closing %s, the page beneath takes input only once the close has finished', (_case, closeIt) => {
     vi.useFakeTimers();
     const { container } = setup();
-    render(<NavigatorView container={container} home={<p>home</p>} />);
+    render(<NavigatorView container={container} home={<p>home</p>} failure={<p>failed</p>} />);
     act(() => void container.open('zintal://a'));
     act(() => void container.open('zintal://b'));
     act(() => closeIt(container));
@@ -177,7 +203,7 @@ describe('input while pages close and dialogs are open', () => {
   it('counts from the last of several closes, down to the home page', () => {
     vi.useFakeTimers();
     const { container } = setup();
-    render(<NavigatorView container={container} home={<p>home</p>} />);
+    render(<NavigatorView container={container} home={<p>home</p>} failure={<p>failed</p>} />);
     act(() => void container.open('zintal://a'));
     act(() => void container.open('zintal://b'));
     act(() => void container.close());
@@ -191,7 +217,7 @@ describe('input while pages close and dialogs are open', () => {
 
   it('the page shown takes no input while a dialog is open over it', () => {
     const { container } = setup();
-    render(<NavigatorView container={container} home={<p>home</p>} />);
+    render(<NavigatorView container={container} home={<p>home</p>} failure={<p>failed</p>} />);
     act(() => void container.open('zintal://a'));
     expect(takesInput('A 0')).toBe(true);
     act(() => modalLayer.setOpen(true));

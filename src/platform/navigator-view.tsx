@@ -10,6 +10,7 @@ import {
 import { modalLayer } from './modal-layer';
 import type { PageEntry } from './navigation';
 import styles from './navigator-view.module.css';
+import { PageErrorBoundary } from './page-error-boundary';
 
 const PageContext = createContext<PageEntry | null>(null);
 /** Whether the page is the one on top; outside a navigator a component counts as shown. */
@@ -56,9 +57,18 @@ export function useOnPageShown(effect: () => void): void {
 /**
  * Draws the container's stack over the home page: only the top page is visible; covered pages
  * stay mounted, hidden, and keep their state. The page shown takes no input while a page above it
- * is still closing or a dialog is open over it.
+ * is still closing or a dialog is open over it. A page that throws while drawing shows `failure`
+ * in its place; the others go on.
  */
-export function NavigatorView({ container, home }: { container: PageStack; home: ReactNode }) {
+export function NavigatorView({
+  container,
+  home,
+  failure,
+}: {
+  container: PageStack;
+  home: ReactNode;
+  failure: ReactNode;
+}) {
   const stack = useSyncExternalStore(
     (onChange) => container.subscribe(onChange),
     () => container.stack,
@@ -86,7 +96,9 @@ export function NavigatorView({ container, home }: { container: PageStack; home:
         >
           <PageContext.Provider value={page}>
             <PageShownContext.Provider value={page === top}>
-              <Suspense fallback={null}>{page.element}</Suspense>
+              <PageErrorBoundary name={page.name} failure={failure}>
+                <Suspense fallback={null}>{page.element}</Suspense>
+              </PageErrorBoundary>
             </PageShownContext.Provider>
           </PageContext.Provider>
         </div>
