@@ -8,7 +8,7 @@ import { currentLocale, LocaleModel } from './global/locale';
 import { navigationContainer } from './platform/navigation';
 import { NavigatorView } from './platform/navigator-view';
 import { MultiProvider, type ProviderStore, useWatch } from './platform/provider';
-import { QVPageFailure } from './widget/page-failure/qv-page-failure';
+import { QVPageFailure } from './widget/page-failure/page-failure';
 
 /** Work the root does after every build, with the texts of that build. */
 export type BuildStep = (texts: ReturnType<typeof useS>) => void;

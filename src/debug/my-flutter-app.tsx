@@ -3,7 +3,7 @@ import { AppFrame } from '../app';
 import { languageIndex } from '../global/locale';
 import { QVRouter } from '../global/router/router';
 import { NavigatorView, type PageStack } from '../platform/navigator-view';
-import { QVPageFailure } from '../widget/page-failure/qv-page-failure';
+import { QVPageFailure } from '../widget/page-failure/page-failure';
 import { DebugGallery } from './gallery';
 import { QVHomePage } from './home-page';
 import { localIndexOf } from './local-index';

@@ -160,6 +160,19 @@ describe('navigation container', () => {
     vi.restoreAllMocks();
   });
 
+  it('leaves a failed page empty when its failure view cannot draw either, and goes on', () => {
+    const { container } = setup();
+    vi.spyOn(logModule, 'logError').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    container.registerPageBuilders({ 'zintal://broken': () => <Broken /> });
+    render(<NavigatorView container={container} home={<p>home</p>} failure={<Broken />} />);
+    act(() => void container.open('zintal://broken'));
+    expect(document.querySelector('[data-route="zintal://broken"]')?.textContent).toBe('');
+    act(() => void container.open('zintal://b'));
+    expect(screen.getByText('B 0')).toBeTruthy();
+    vi.restoreAllMocks();
+  });
+
   it('closes a page named by its id wherever it is, and that page only once', async () => {
     const { container, told } = setup();
     const lower = container.open('zintal://a');

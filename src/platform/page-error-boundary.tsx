@@ -1,10 +1,10 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, Suspense } from 'react';
 import { logError } from './log';
 
 interface Props {
   /** The route of the page, for the log. */
   readonly name: string;
-  /** Drawn in place of the page once it has failed. */
+  /** Drawn in place of the page once it has failed; it may load first. */
   readonly failure: ReactNode;
   readonly children: ReactNode;
 }
@@ -25,6 +25,14 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? this.props.failure : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    // A failure view that cannot be drawn (or fetched) leaves the page empty, never the module.
+    return (
+      <Suspense fallback={null}>
+        <PageErrorBoundary name={this.props.name} failure={null}>
+          {this.props.failure}
+        </PageErrorBoundary>
+      </Suspense>
+    );
   }
 }

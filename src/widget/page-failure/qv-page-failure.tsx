@@ -6,7 +6,7 @@ import styles from './qv-page-failure.module.css';
 const t = commonTokens.pageFailure;
 
 /** What a page that failed to draw shows in its place: a bar with the back control and one line. */
-export function QVPageFailure() {
+export default function QVPageFailure() {
   const s = useS();
   return (
     <div className={styles.page} style={{ background: t.background }}>
