@@ -6,10 +6,16 @@ import { openSendPage, prepare, received, sendPaths, typePayPassword } from './p
 
 const english = '0';
 
-/** Holds the module's clock, so input lands at a chosen time of a close however busy the machine is. */
-async function holdClock(host: HostPage): Promise<void> {
+/**
+ * Gives the input with the module's clock held, so it lands at a chosen time of a close however
+ * busy the machine is; then lets a second of the module's time pass and its clock run on.
+ */
+async function withClockHeld(host: HostPage, input: () => Promise<void>): Promise<void> {
   await host.page.clock.install();
   await host.page.clock.pauseAt((await host.page.evaluate(() => Date.now())) + 1000);
+  await input();
+  await host.page.clock.runFor(1000);
+  await host.page.clock.resume();
 }
 
 /** Two taps on the spot of `control`, `gapMs` of the module's time apart, as a quick double tap. */
@@ -46,10 +52,7 @@ test.describe('a double tap closes one page', () => {
       const choice = host.topPage();
       await expect(choice).toHaveAttribute('data-route', QVRouterName.currency);
       await expect(choice.getByRole('button', { name: /^USDT/ })).toBeVisible();
-      await holdClock(host);
-      await doubleTap(host, choice.getByRole('button', { name: 'back' }), gapMs);
-      await host.page.clock.runFor(1000);
-      await host.page.clock.resume();
+      await withClockHeld(host, () => doubleTap(host, choice.getByRole('button', { name: 'back' }), gapMs));
       await expect(host.topPage()).toHaveAttribute('data-route', QVRouterName.groupPacket);
       await expect(amount).toHaveValue('12');
       await expect.poll(() => closedPages(host)).toEqual([QVRouterName.currency]);
@@ -64,10 +67,9 @@ test.describe('a double tap closes one page', () => {
     await page.getByRole('button', { name: /^Cover/ }).click();
     const picker = host.topPage();
     await expect(picker).toHaveAttribute('data-route', QVRouterName.packetCover);
-    await holdClock(host);
-    await doubleTap(host, picker.getByRole('button', { name: 'Cancel', exact: true }), 200);
-    await host.page.clock.runFor(1000);
-    await host.page.clock.resume();
+    await withClockHeld(host, () =>
+      doubleTap(host, picker.getByRole('button', { name: 'Cancel', exact: true }), 200),
+    );
     await expect(host.topPage()).toHaveAttribute('data-route', QVRouterName.groupPacket);
     await expect(amount).toHaveValue('12');
     await expect.poll(() => closedPages(host)).toEqual([QVRouterName.packetCover]);
@@ -81,10 +83,9 @@ test.describe('a double tap closes one page', () => {
     await expect(picker).toHaveAttribute('data-route', QVRouterName.packetCover);
     await picker.getByRole('button', { name: 'Lantern', exact: true }).click();
     await expect(picker.getByText('Lantern', { exact: true })).toBeVisible();
-    await holdClock(host);
-    await doubleTap(host, picker.getByRole('button', { name: 'Use', exact: true }), 200);
-    await host.page.clock.runFor(1000);
-    await host.page.clock.resume();
+    await withClockHeld(host, () =>
+      doubleTap(host, picker.getByRole('button', { name: 'Use', exact: true }), 200),
+    );
     await expect(host.topPage()).toHaveAttribute('data-route', QVRouterName.groupPacket);
     await expect(coverRow).toHaveText('CoverLantern');
     await expect.poll(() => closedPages(host)).toEqual([QVRouterName.packetCover]);
@@ -100,12 +101,11 @@ test.describe('the pay-password alert while it closes', () => {
   }) => {
     const { sandbox, page } = await sendPageWithAmount(host, 'private');
     await page.getByRole('button', { name: 'Send Red Packet', exact: true }).click();
-    await holdClock(host);
-    await typePayPassword(host, FIXTURE_PAY_PASSWORD);
-    await host.page.keyboard.press('Tab');
-    await host.page.keyboard.press('Enter');
-    await host.page.clock.runFor(1000);
-    await host.page.clock.resume();
+    await withClockHeld(host, async () => {
+      await typePayPassword(host, FIXTURE_PAY_PASSWORD);
+      await host.page.keyboard.press('Tab');
+      await host.page.keyboard.press('Enter');
+    });
     // The pay-password cipher may still be on its way to a busy machine: its download takes its time.
     await expect
       .poll(async () => (await received(sandbox, sendPaths.private)).length, { timeout: 20_000 })
@@ -115,26 +115,26 @@ test.describe('the pay-password alert while it closes', () => {
   });
 
   test('the page behind takes no input while the alert is open or closing', async ({ host }) => {
-    const { page } = await sendPageWithAmount(host, 'private');
-    const send = page.getByRole('button', { name: 'Send Red Packet', exact: true });
+    await sendPageWithAmount(host, 'private');
+    // Behind the alert the page is drawn but takes no input, so it is found as shown.
+    const send = host.shownPage().getByRole('button', { name: 'Send Red Packet', exact: true });
     await send.click();
     const alert = host.frame.getByRole('alertdialog');
     await expect(alert.getByRole('textbox')).toBeFocused();
-    await expect(host.topPage()).toHaveAttribute('inert');
-    await holdClock(host);
-    await alert.getByRole('button', { name: 'Close' }).click();
-    await host.page.clock.runFor(100);
-    // Half closed: the alert's controls and the page behind it take nothing.
-    await expect(alert).toHaveCount(1);
-    await expect(host.topPage()).toHaveAttribute('inert');
-    await send.focus();
-    await host.page.keyboard.press('Enter');
-    await host.page.keyboard.press('Tab');
-    await host.page.keyboard.press('Enter');
-    await host.page.clock.runFor(1000);
-    await host.page.clock.resume();
+    await expect(host.shownPage()).toHaveAttribute('inert');
+    await withClockHeld(host, async () => {
+      await alert.getByRole('button', { name: 'Close' }).click();
+      await host.page.clock.runFor(100);
+      // Half closed: the alert's controls and the page behind it take nothing.
+      await expect(alert).toHaveCount(1);
+      await expect(host.shownPage()).toHaveAttribute('inert');
+      await send.focus();
+      await host.page.keyboard.press('Enter');
+      await host.page.keyboard.press('Tab');
+      await host.page.keyboard.press('Enter');
+    });
     await expect(alert).toHaveCount(0);
-    await expect(host.topPage()).not.toHaveAttribute('inert');
+    await expect(host.shownPage()).not.toHaveAttribute('inert');
     // The focus is back on the page, where it was before the alert.
     await expect(send).toBeFocused();
   });
