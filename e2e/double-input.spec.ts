@@ -3,6 +3,7 @@ import { FIXTURE_PAY_PASSWORD } from '../dev/sandbox/fixtures';
 import { QVRouterName } from '../src/global/router/router-list';
 import { expect, type HostPage, test } from './fixtures';
 import { openSendPage, prepare, received, sendPaths, typePayPassword } from './packet-send-support';
+import { sandboxOf, walletRoutes } from './wallet-support';
 
 const english = '0';
 
@@ -137,5 +138,36 @@ test.describe('the pay-password alert while it closes', () => {
     await expect(host.shownPage()).not.toHaveAttribute('inert');
     // The focus is back on the page, where it was before the alert.
     await expect(send).toBeFocused();
+  });
+
+  test('activating Withdraw from the keyboard while the alert closes opens no empty alert; one withdrawal goes', async ({
+    host,
+  }) => {
+    const sandbox = await sandboxOf(host);
+    await sandbox.reset();
+    await host.setLanguage(english);
+    await host.openPage(walletRoutes.extract, { topUp: 'false' });
+    const form = host.topPage();
+    await expect(form.getByText(/^Currently has \d/)).toBeVisible();
+    await form.getByRole('textbox').pressSequentially('100');
+    const withdraw = form
+      .locator('section button')
+      .filter({ hasText: /^Withdraw$/ })
+      .last();
+    await withdraw.click();
+    const alert = host.frame.getByRole('alertdialog');
+    await expect(alert.getByRole('textbox')).toBeFocused();
+    await withClockHeld(host, async () => {
+      await host.page.keyboard.type(FIXTURE_PAY_PASSWORD);
+      await withdraw.focus();
+      await host.page.keyboard.press('Enter');
+    });
+    // The encryption's code may still be on its way to a busy machine.
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extractComplete, {
+      timeout: 20_000,
+    });
+    await expect(alert).toHaveCount(0);
+    const withdrawals = (await sandbox.requests()).filter((r) => r.path === 'payment-server/withdraw');
+    expect(withdrawals.map((r) => r.body.password)).toEqual(['verified: true']);
   });
 });
