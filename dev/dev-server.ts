@@ -25,6 +25,8 @@ export interface DevServer {
 }
 
 const host = '127.0.0.1';
+/** The page the host page frames, with the module in it. */
+const MODULE_PAGE = '/dev/module.html';
 
 export async function startDevServer({
   port,
@@ -47,6 +49,12 @@ export async function startDevServer({
   const devConfig: Plugin = {
     name: 'dev-host-config',
     configureServer(server) {
+      // Only the development host's own page may frame the module.
+      server.middlewares.use((req, res, next) => {
+        if (new URL(req.url ?? '/', origin).pathname === MODULE_PAGE)
+          res.setHeader('Content-Security-Policy', `frame-ancestors ${origin}`);
+        next();
+      });
       server.middlewares.use('/__dev/config.json', (_req, res) => {
         res.setHeader('Content-Type', 'application/json');
         res.end(JSON.stringify({ sandboxUrl: sandbox.url, publicKey: sandbox.publicKey }));

@@ -76,8 +76,18 @@ export class HostPage {
     return this.page.locator('#host-toast');
   }
 
-  /** The page of the module shown on top. */
+  /**
+   * The page of the module shown on top; while a page above it is still closing, only once the
+   * close has finished, so what a test types next reaches it. Under a dialog it is found at once.
+   */
   topPage() {
+    return this.frame.locator(
+      '[data-route]:not([hidden]):not([inert]), [data-route]:not([hidden]):has(~ [data-dialog-type])',
+    );
+  }
+
+  /** The page shown on top, whether or not it takes input. */
+  shownPage() {
     return this.frame.locator('[data-route]:not([hidden])');
   }
 

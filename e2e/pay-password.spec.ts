@@ -189,7 +189,8 @@ test.describe('a forgotten pay password', () => {
     await host.openPage(pwdRoutes.manage);
     await host.page.clock.runFor(10_000);
     await host.topPage().getByRole('button', { name: 'back' }).click();
-    await expect(page.getByRole('button', { name: 'Resend after 80s' })).toBeVisible();
+    // Shown at once; it takes input once the close has run on the held clock.
+    await expect(host.shownPage().getByRole('button', { name: 'Resend after 80s' })).toBeVisible();
     await host.page.clock.runFor(80_000);
     await host.page.clock.resume();
     await page.getByRole('button', { name: 'Send' }).click();

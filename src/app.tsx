@@ -8,6 +8,7 @@ import { currentLocale, LocaleModel } from './global/locale';
 import { navigationContainer } from './platform/navigation';
 import { NavigatorView } from './platform/navigator-view';
 import { MultiProvider, type ProviderStore, useWatch } from './platform/provider';
+import { QVPageFailure } from './widget/page-failure/page-failure';
 
 /** Work the root does after every build, with the texts of that build. */
 export type BuildStep = (texts: ReturnType<typeof useS>) => void;
@@ -49,7 +50,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
 export function MyApp({ overlays }: { overlays?: ReactNode }) {
   return (
     <AppFrame>
-      <NavigatorView container={navigationContainer} home={<QVEmptyHome />} />
+      <NavigatorView container={navigationContainer} home={<QVEmptyHome />} failure={<QVPageFailure />} />
       {overlays}
     </AppFrame>
   );

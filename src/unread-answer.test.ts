@@ -35,6 +35,7 @@ function sendBar(): PacketSender {
       remark: '',
     },
     route: 'zintal://private_packet',
+    pageId: 'page-1',
     target: () => ({ toUserId: '10002', roomId: '0', targetName: 'Leo', userName: 'Mia' }),
     coverCid: () => '2',
     texts: () => ({ qv_networkerror_message: networkErrorTextForTests, qv_send_Remark_default: '' }) as S,

@@ -7,7 +7,8 @@ const libraryUrl = '/bare/bare-library.js';
 
 const root = document.getElementById('module')!;
 reportBoot(() => root.querySelector('p') !== null);
-// In the frame it takes the host's port as the module does, without waiting for it.
-if (new URLSearchParams(location.search).has('frame')) void receiveHostPort(window);
+// In the frame it takes the host's port (from the host page beside it) as the module does, without
+// waiting for it.
+if (new URLSearchParams(location.search).has('frame')) void receiveHostPort(window, [location.origin]);
 const { startBare } = (await import(/* @vite-ignore */ libraryUrl)) as typeof import('./bare-library');
 startBare(root);

@@ -2,4 +2,4 @@
 import { createMessagePortTransport, receiveHostPort } from '../../src/platform/message-port-transport';
 import { startLibrary } from './module-library';
 
-void startLibrary(receiveHostPort(window).then(createMessagePortTransport));
+void startLibrary(receiveHostPort(window, [location.origin]).then(createMessagePortTransport));

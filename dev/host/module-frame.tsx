@@ -6,8 +6,9 @@ import { DevTextsPage } from './dev-texts-page';
 
 export const DEV_TEXTS_ROUTE = 'zintal://dev_texts';
 
-// The host page hands over its port once; the module talks to it over nothing else.
-const port = await receiveHostPort(window);
+// The host page hands over its port once; the module talks to it over nothing else. The host page
+// is served beside this one.
+const port = await receiveHostPort(window, [window.location.origin]);
 startModule({
   root: document.getElementById('module')!,
   transport: createMessagePortTransport(port),

@@ -1,6 +1,7 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerRoutePages } from '../global/router/router';
 import { QVRouterName } from '../global/router/router-list';
+import { pageCloseMs } from '../platform/closing-pages';
 import type { PageBuilder } from '../platform/navigation';
 import { DebugStackNavigator } from './debug-navigator';
 
@@ -70,5 +71,26 @@ describe('DebugStackNavigator', () => {
     navigator.push(QVRouterName.receiveDetail, {});
     navigator.popTo(QVRouterName.privatePacket);
     expect(names(navigator)).toEqual([]);
+  });
+
+  describe('closing', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('holds the page beneath from input for the close, and closes a page by its id once', () => {
+      vi.useFakeTimers();
+      const navigator = new DebugStackNavigator();
+      navigator.push(QVRouterName.walletDetail, undefined);
+      navigator.push(QVRouterName.settingPwd, undefined);
+      const [below, top] = navigator.stack.map((page) => page.uniqueId);
+      expect(navigator.isOnTop(top!)).toBe(true);
+      navigator.pop(top);
+      expect(navigator.closing).toBe(true);
+      navigator.pop(top);
+      expect(navigator.stack.map((page) => page.uniqueId)).toEqual([below]);
+      vi.advanceTimersByTime(pageCloseMs);
+      expect(navigator.closing).toBe(false);
+      navigator.push(QVRouterName.walletAddress, undefined);
+      expect(navigator.closing).toBe(false);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import type { DebugNavigator } from '../global/router/router-manager';
+import { ClosingPages } from '../platform/closing-pages';
 import { logError } from '../platform/log';
 import type { PageEntry, PageParams } from '../platform/navigation';
 import type { PageStack } from '../platform/navigator-view';
@@ -8,10 +9,19 @@ import { generateRoute } from './debug-router';
 export class DebugStackNavigator implements DebugNavigator, PageStack {
   #stack: readonly PageEntry[] = [];
   #listeners = new Set<() => void>();
+  #closing = new ClosingPages(() => this.#notify());
   #nextId = 1;
 
   get stack(): readonly PageEntry[] {
     return this.#stack;
+  }
+
+  get closing(): boolean {
+    return this.#closing.active;
+  }
+
+  isOnTop(uniqueId: string): boolean {
+    return this.#stack.at(-1)?.uniqueId === uniqueId;
   }
 
   subscribe(listener: () => void): () => void {
@@ -24,8 +34,11 @@ export class DebugStackNavigator implements DebugNavigator, PageStack {
     if (page) this.#set([...this.#stack, page]);
   }
 
-  pop(): void {
-    if (this.#stack.length > 0) this.#set(this.#stack.slice(0, -1));
+  /** Closes the page of that id when it is open, else (without an id) the top page. */
+  pop(uniqueId?: string): void {
+    const page =
+      uniqueId === undefined ? this.#stack.at(-1) : this.#stack.find((p) => p.uniqueId === uniqueId);
+    if (page) this.#set(this.#stack.filter((p) => p !== page));
   }
 
   /** Back to the topmost page of that name; to the home page when none is open. */
@@ -52,7 +65,12 @@ export class DebugStackNavigator implements DebugNavigator, PageStack {
 
   #set(stack: readonly PageEntry[]): void {
     if (stack.length === this.#stack.length && stack.every((page, i) => page === this.#stack[i])) return;
+    if (this.#stack.some((page) => !stack.includes(page))) this.#closing.begin();
     this.#stack = stack;
+    this.#notify();
+  }
+
+  #notify(): void {
     for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -3,6 +3,7 @@ import { AppFrame } from '../app';
 import { languageIndex } from '../global/locale';
 import { QVRouter } from '../global/router/router';
 import { NavigatorView, type PageStack } from '../platform/navigator-view';
+import { QVPageFailure } from '../widget/page-failure/page-failure';
 import { DebugGallery } from './gallery';
 import { QVHomePage } from './home-page';
 import { localIndexOf } from './local-index';
@@ -25,7 +26,11 @@ export function MyFlutterApp({
   languageIndex.kWindowFlutterLocalIndex = localIndexOf(initialRoute);
   return (
     <AppFrame>
-      <NavigatorView container={navigator} home={<QVHomePage isBuilt={isBuilt} />} />
+      <NavigatorView
+        container={navigator}
+        home={<QVHomePage isBuilt={isBuilt} />}
+        failure={<QVPageFailure />}
+      />
       <DebugGallery />
       {overlays}
     </AppFrame>

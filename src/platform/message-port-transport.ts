@@ -153,17 +153,40 @@ export function createMessagePortHost(port: MessagePort): HostEndpoint {
   };
 }
 
+/** The host's origins as given at start: each an http(s) origin written as the browser writes it. */
+function readHostOrigins(hostOrigins: readonly string[]): ReadonlySet<string> {
+  if (hostOrigins.length === 0) throw new Error('The module needs at least one host origin');
+  for (const origin of hostOrigins) {
+    let parsed: URL | null = null;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      // refused below
+    }
+    if (!parsed || !['http:', 'https:'].includes(parsed.protocol) || parsed.origin !== origin)
+      throw new Error(`"${origin}" is not a host origin (scheme, host and port, as "https://chat.example")`);
+  }
+  return new Set(hostOrigins);
+}
+
 /**
  * Waits for the host frame to hand over its port. Only the first port that comes from the
- * parent frame is taken; any later handover, and any message from elsewhere, is ignored.
+ * parent frame, while it shows a page of one of `hostOrigins`, is taken; a handover from a parent
+ * of another origin is refused with a log line, and any other message is ignored.
  * The module first tells the parent it is listening; the signal carries nothing.
  */
-export function receiveHostPort(win: Window): Promise<MessagePort> {
+export function receiveHostPort(win: Window, hostOrigins: readonly string[]): Promise<MessagePort> {
+  const allowed = readHostOrigins(hostOrigins);
   return new Promise((resolve) => {
     const onMessage = (event: MessageEvent) => {
       if (event.source !== win.parent || !isJsonObject(event.data) || event.data.type !== HANDOVER) return;
       const port = event.ports[0];
       if (!port) return;
+      if (!allowed.has(event.origin)) {
+        logError(`Refused the host port from ${event.origin}, which is not one of the host origins`);
+        port.close();
+        return;
+      }
       win.removeEventListener('message', onMessage);
       port.start();
       resolve(port);

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageCloseMs } from './closing-pages';
 import { createInMemoryPair } from './in-memory-transport';
 import type { JsonValue } from './json';
 import * as logModule from './log';
+import { modalLayer } from './modal-layer';
 import { CONTAINER_CHANNEL, NavigationContainer } from './navigation';
 import { NavigatorView } from './navigator-view';
 
@@ -14,6 +16,10 @@ function Counter({ label }: { label: string }) {
       {label} {count}
     </button>
   );
+}
+
+function Broken(): never {
+  throw new Error('cannot draw this');
 }
 
 function setup() {
@@ -36,7 +42,7 @@ function setup() {
 describe('navigation container', () => {
   it('keeps covered pages mounted and hidden, with their state', async () => {
     const { container } = setup();
-    render(<NavigatorView container={container} home={<p>home</p>} />);
+    render(<NavigatorView container={container} home={<p>home</p>} failure={<p>failed</p>} />);
     act(() => void container.open('zintal://a'));
     act(() => screen.getByText('A 0').click());
     act(() => void container.open('zintal://b'));
@@ -130,5 +136,106 @@ describe('navigation container', () => {
       'remove zintal://b',
       'pop zintal://a',
     ]);
+  });
+
+  it('shows the failure view in place of a page that throws while drawing, and the others go on', async () => {
+    const { container } = setup();
+    const errors = vi.spyOn(logModule, 'logError').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    container.registerPageBuilders({ 'zintal://broken': () => <Broken /> });
+    render(<NavigatorView container={container} home={<p>home</p>} failure={<p>failed</p>} />);
+    act(() => void container.open('zintal://a'));
+    act(() => screen.getByText('A 0').click());
+    act(() => void container.open('zintal://broken'));
+    expect(screen.getByText('failed').closest('[data-route]')?.getAttribute('data-route')).toBe(
+      'zintal://broken',
+    );
+    expect(errors).toHaveBeenCalledWith('The page "zintal://broken" failed while drawing', expect.any(Error));
+    await act(() => container.close());
+    expect(screen.queryByText('failed')).toBeNull();
+    act(() => screen.getByText('A 1').click());
+    expect(screen.getByText('A 2')).toBeTruthy();
+    act(() => void container.open('zintal://b'));
+    expect(screen.getByText('B 0').closest('[hidden]')).toBeNull();
+    vi.restoreAllMocks();
+  });
+
+  it('leaves a failed page empty when its failure view cannot draw either, and goes on', () => {
+    const { container } = setup();
+    vi.spyOn(logModule, 'logError').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    container.registerPageBuilders({ 'zintal://broken': () => <Broken /> });
+    render(<NavigatorView container={container} home={<p>home</p>} failure={<Broken />} />);
+    act(() => void container.open('zintal://broken'));
+    expect(document.querySelector('[data-route="zintal://broken"]')?.textContent).toBe('');
+    act(() => void container.open('zintal://b'));
+    expect(screen.getByText('B 0')).toBeTruthy();
+    vi.restoreAllMocks();
+  });
+
+  it('closes a page named by its id wherever it is, and that page only once', async () => {
+    const { container, told } = setup();
+    const lower = container.open('zintal://a');
+    void container.open('zintal://b');
+    expect(container.closePage('page-1', 'gone')).toBe(true);
+    expect(container.closePage('page-1')).toBe(false);
+    await expect(lower).resolves.toBe('gone');
+    expect(container.stack.map((page) => page.uniqueId)).toEqual(['page-2']);
+    await vi.waitFor(() => expect(told).toHaveLength(3));
+    expect(told.map(({ method }) => method)).toEqual(['pageOpened', 'pageOpened', 'pageClosed']);
+  });
+});
+
+describe('input while pages close and dialogs are open', () => {
+  afterEach(() => {
+    modalLayer.setOpen(false);
+    vi.useRealTimers();
+  });
+
+  /** Whether the page showing `label` takes input. */
+  const takesInput = (label: string) => screen.getByText(label).closest('[inert]') === null;
+
+  it.each([
+    ['the top page', (c: NavigationContainer) => void c.close()],
+    ['a page above another by its id', (c: NavigationContainer) => void c.closePage('page-2')],
+    ['the pages above another', (c: NavigationContainer) => c.popUntil('zintal://a')],
+  ])('after closing %s, the page beneath takes input only once the close has finished', (_case, closeIt) => {
+    vi.useFakeTimers();
+    const { container } = setup();
+    render(<NavigatorView container={container} home={<p>home</p>} failure={<p>failed</p>} />);
+    act(() => void container.open('zintal://a'));
+    act(() => void container.open('zintal://b'));
+    act(() => closeIt(container));
+    expect(takesInput('A 0')).toBe(false);
+    act(() => vi.advanceTimersByTime(pageCloseMs - 1));
+    expect(takesInput('A 0')).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(takesInput('A 0')).toBe(true);
+  });
+
+  it('counts from the last of several closes, down to the home page', () => {
+    vi.useFakeTimers();
+    const { container } = setup();
+    render(<NavigatorView container={container} home={<p>home</p>} failure={<p>failed</p>} />);
+    act(() => void container.open('zintal://a'));
+    act(() => void container.open('zintal://b'));
+    act(() => void container.close());
+    act(() => vi.advanceTimersByTime(pageCloseMs / 2));
+    act(() => void container.close());
+    act(() => vi.advanceTimersByTime(pageCloseMs - 1));
+    expect(takesInput('home')).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(takesInput('home')).toBe(true);
+  });
+
+  it('the page shown takes no input while a dialog is open over it', () => {
+    const { container } = setup();
+    render(<NavigatorView container={container} home={<p>home</p>} failure={<p>failed</p>} />);
+    act(() => void container.open('zintal://a'));
+    expect(takesInput('A 0')).toBe(true);
+    act(() => modalLayer.setOpen(true));
+    expect(takesInput('A 0')).toBe(false);
+    act(() => modalLayer.setOpen(false));
+    expect(takesInput('A 0')).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HostTransport } from './channels';
+import { ClosingPages } from './closing-pages';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import { log, logError } from './log';
 
@@ -51,6 +52,7 @@ export class NavigationContainer {
   #postPush: PostPushHook | null = null;
   #stack: StackEntry[] = [];
   #listeners = new Set<() => void>();
+  #closing = new ClosingPages(() => this.#changed());
   #transport: HostTransport | null = null;
   #nextId = 1;
 
@@ -83,6 +85,16 @@ export class NavigationContainer {
 
   get stack(): readonly PageEntry[] {
     return this.#stack;
+  }
+
+  /** Whether a page's close is still running, so the page now on top takes no input yet. */
+  get closing(): boolean {
+    return this.#closing.active;
+  }
+
+  /** Whether the page of that id is the one on top. */
+  isOnTop(uniqueId: string): boolean {
+    return this.#stack.at(-1)?.uniqueId === uniqueId;
   }
 
   subscribe(listener: () => void): () => void {
@@ -130,12 +142,27 @@ export class NavigationContainer {
       this.#tellHost('closeModule', { options: options ?? null });
       return Promise.resolve();
     }
-    this.#stack = this.#stack.slice(0, -1);
-    this.#changed();
-    top.settle(result);
-    for (const observer of this.#observers) observer.didPop?.(top, this.#stack.at(-1));
-    this.#tellHost('pageClosed', { name: top.name, uniqueId: top.uniqueId, options: options ?? null });
+    this.#remove(top, result, options);
     return Promise.resolve();
+  }
+
+  /**
+   * Closes the page of that id, wherever it is in the stack; a page no longer open is not
+   * closed again, and no other page is touched. Returns whether the page was open.
+   */
+  closePage(uniqueId: string, result?: JsonValue, options?: PageOptions): boolean {
+    const page = this.#stack.find((entry) => entry.uniqueId === uniqueId);
+    if (page) this.#remove(page, result, options);
+    return page !== undefined;
+  }
+
+  #remove(page: StackEntry, result: JsonValue | undefined, options: PageOptions | undefined): void {
+    this.#stack = this.#stack.filter((entry) => entry !== page);
+    this.#closing.begin();
+    this.#changed();
+    page.settle(result);
+    for (const observer of this.#observers) observer.didPop?.(page, this.#stack.at(-1));
+    this.#tellHost('pageClosed', { name: page.name, uniqueId: page.uniqueId, options: options ?? null });
   }
 
   /** Removes the pages above the topmost page of that name; does nothing when none is open. */
@@ -145,6 +172,7 @@ export class NavigationContainer {
     const removed = this.#stack.slice(index + 1).reverse();
     if (removed.length === 0) return;
     this.#stack = this.#stack.slice(0, index + 1);
+    this.#closing.begin();
     this.#changed();
     for (const page of removed) {
       page.settle(undefined);

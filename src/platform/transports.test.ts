@@ -123,7 +123,7 @@ describe('the MessagePort link', () => {
     port1.close();
   });
 
-  it('takes only the first port handed over by the parent frame', async () => {
+  function fakeWindow() {
     const listeners = new Set<(event: Partial<MessageEvent>) => void>();
     const parent = { postMessage: vi.fn() };
     const win = {
@@ -136,19 +136,55 @@ describe('the MessagePort link', () => {
     const dispatch = (event: Partial<MessageEvent>) => {
       for (const listener of [...listeners]) listener(event);
     };
-    const handover = { type: 'zintal-host-port' };
+    return { win, parent: parent as unknown as Window, postMessage: parent.postMessage, listeners, dispatch };
+  }
+  const handover = { type: 'zintal-host-port' };
+  const hostOrigin = 'https://chat.example.test';
+
+  it('takes only the first port handed over by the parent frame', async () => {
+    const { win, parent, postMessage, listeners, dispatch } = fakeWindow();
     const [stranger, first, second] = [new MessageChannel(), new MessageChannel(), new MessageChannel()];
 
-    const received = receiveHostPort(win);
-    expect(parent.postMessage).toHaveBeenCalledWith({ type: 'zintal-module-ready' }, '*');
-    dispatch({ source: {} as Window, data: handover, ports: [stranger.port1] });
-    dispatch({ source: parent as unknown as Window, data: { type: 'other' }, ports: [stranger.port1] });
-    dispatch({ source: parent as unknown as Window, data: handover, ports: [] });
-    dispatch({ source: parent as unknown as Window, data: handover, ports: [first.port1] });
-    dispatch({ source: parent as unknown as Window, data: handover, ports: [second.port1] });
+    const received = receiveHostPort(win, [hostOrigin]);
+    expect(postMessage).toHaveBeenCalledWith({ type: 'zintal-module-ready' }, '*');
+    const origin = hostOrigin;
+    dispatch({ source: {} as Window, origin, data: handover, ports: [stranger.port1] });
+    dispatch({ source: parent, origin, data: { type: 'other' }, ports: [stranger.port1] });
+    dispatch({ source: parent, origin, data: handover, ports: [] });
+    dispatch({ source: parent, origin, data: handover, ports: [first.port1] });
+    dispatch({ source: parent, origin, data: handover, ports: [second.port1] });
 
     await expect(received).resolves.toBe(first.port1);
     expect(listeners.size).toBe(0);
     for (const channel of [stranger, first, second]) channel.port1.close();
+  });
+
+  it('refuses, with a log line, a port from a parent of an origin not given at start', async () => {
+    const errors = vi.spyOn(logModule, 'logError').mockImplementation(() => {});
+    const { win, parent, dispatch } = fakeWindow();
+    const [foreign, own] = [new MessageChannel(), new MessageChannel()];
+    const received = receiveHostPort(win, ['http://127.0.0.1:5173', hostOrigin]);
+    for (const origin of ['http://localhost:5173', 'https://chat.example.test:444', 'null'])
+      dispatch({ source: parent, origin, data: handover, ports: [foreign.port1] });
+    expect(errors.mock.calls.map(([line]) => line)).toEqual([
+      'Refused the host port from http://localhost:5173, which is not one of the host origins',
+      'Refused the host port from https://chat.example.test:444, which is not one of the host origins',
+      'Refused the host port from null, which is not one of the host origins',
+    ]);
+    dispatch({ source: parent, origin: hostOrigin, data: handover, ports: [own.port1] });
+    await expect(received).resolves.toBe(own.port1);
+    for (const channel of [foreign, own]) channel.port1.close();
+    errors.mockRestore();
+  });
+
+  it.each([
+    [[]],
+    [['chat.example.test']],
+    [['https://chat.example.test/']],
+    [['https://chat.example.test/pay']],
+    [['javascript:alert(1)']],
+    [['HTTPS://Chat.example.test']],
+  ])('refuses to start with the host origins %j', (origins) => {
+    expect(() => receiveHostPort(fakeWindow().win, origins)).toThrow(/host origin/);
   });
 });

@@ -10,4 +10,11 @@ export const commonTokens = {
     fontSize: 17,
     lineHeight: 20,
   },
+  /** What a page that failed to draw shows in its place, under its bar. */
+  pageFailure: {
+    background: '#FFFFFF',
+    textColor: '#999999',
+    fontSize: 14,
+    spaceAbove: 120,
+  },
 } as const;

@@ -48,12 +48,28 @@ describe('router manager', () => {
   it('replaces the current page: close first, then open without options', async () => {
     QVRouterManager.open(QVRouterName.walletDetail);
     await calls();
-    QVRouterManager.openPageWithCloseCurrent(QVRouterName.walletBill, { a: '1' });
+    const current = navigationContainer.stack.at(-1)!.uniqueId;
+    QVRouterManager.openPageWithCloseCurrent(QVRouterName.walletBill, { a: '1' }, current);
     await vi.waitFor(() => expect(navigationContainer.stack.at(-1)?.name).toBe(QVRouterName.walletBill));
+    expect(navigationContainer.stack.some((page) => page.uniqueId === current)).toBe(false);
     expect(await calls()).toEqual([
       ['pageClosed', null],
       ['pageOpened', null],
     ]);
+  });
+
+  it('closes or replaces a page named by its id only while it is open, and no other page', async () => {
+    QVRouterManager.open(QVRouterName.walletDetail);
+    QVRouterManager.open(QVRouterName.walletBill);
+    const left = navigationContainer.stack.at(-1)!.uniqueId;
+    QVRouterManager.close();
+    await calls();
+    const before = navigationContainer.stack;
+    QVRouterManager.close({ page: left });
+    QVRouterManager.close({ page: left, popToRouter: QVRouterName.walletDetail });
+    QVRouterManager.openPageWithCloseCurrent(QVRouterName.walletBill, undefined, left);
+    expect(navigationContainer.stack).toBe(before);
+    expect(await calls()).toEqual([]);
   });
 });
 

@@ -19,7 +19,9 @@ const defaultMutual = new QVAppMutualModel();
 /** The navigator of the stand-alone debug mode, which has no container. */
 export interface DebugNavigator {
   push(routeName: string, params: PageParams | undefined): void;
-  pop(): void;
+  /** Closes the page of that id when it is open, else (without an id) the top page. */
+  pop(uniqueId?: string): void;
+  isOnTop(uniqueId: string): boolean;
   popTo(routeName: string): void;
   replace(routeName: string, params: PageParams | undefined): void;
 }
@@ -45,21 +47,36 @@ export const QVRouterManager = {
     void navigationContainer.open(routeName, params, defaultMutual.toJson());
   },
 
-  close({ popToRouter }: { popToRouter?: string | null } = {}): void {
+  /**
+   * Closes the top page, or with `page` the page of that id and no other (nothing when it has
+   * closed already), returning to `popToRouter` when one is named.
+   */
+  close({ popToRouter, page }: { popToRouter?: string | null; page?: string } = {}): void {
     if (flutterTestDebug) {
-      if (popToRouter) debug().popTo(popToRouter);
+      if (page !== undefined && !debug().isOnTop(page)) debug().pop(page);
+      else if (popToRouter) debug().popTo(popToRouter);
       else debug().pop();
       return;
     }
-    void navigationContainer.close(undefined, popToRouter ? { turnToPage: popToRouter } : undefined);
+    const options = popToRouter ? { turnToPage: popToRouter } : undefined;
+    if (page === undefined) void navigationContainer.close(undefined, options);
+    else navigationContainer.closePage(page, undefined, options);
   },
 
-  openPageWithCloseCurrent(routerName: string, params?: PageParams): void {
+  /** Replaces page `page` by the one named, when that page is still the one on top. */
+  openPageWithCloseCurrent(routerName: string, params: PageParams | undefined, page: string): void {
+    if (!QVRouterManager.isOnTop(page)) return;
     if (flutterTestDebug) {
       debug().replace(routerName, params);
       return;
     }
-    void navigationContainer.close().then(() => navigationContainer.open(routerName, params));
+    navigationContainer.closePage(page);
+    void navigationContainer.open(routerName, params);
+  },
+
+  /** Whether the page of that id is the one on top, so what it asked for may open over it. */
+  isOnTop(page: string): boolean {
+    return flutterTestDebug ? debug().isOnTop(page) : navigationContainer.isOnTop(page);
   },
 };
 

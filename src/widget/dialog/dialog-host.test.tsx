@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualFrameClock } from '../../platform/animation';
+import { modalLayer } from '../../platform/modal-layer';
 import { QVDialogHost } from './dialog-host';
 import { QVCustomOverlay, QVDialogUtil } from './dialog-slot';
 
@@ -73,7 +74,7 @@ describe('QVDialogHost', () => {
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
   });
 
-  it('runs only the latest completion of two quick dismissals, once', () => {
+  it('keeps the completion of the first of two quick dismissals and runs it once', () => {
     const { advance } = mountHost();
     act(() => QVDialogUtil.showAlert(<p>alert</p>));
     advance(208);
@@ -83,8 +84,25 @@ describe('QVDialogHost', () => {
     advance(48);
     act(() => QVDialogUtil.dismiss({ complete: second }));
     advance(400);
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it('takes no input while closing, and keeps the page behind from input until it is removed', () => {
+    const { advance } = mountHost();
+    expect(modalLayer.open).toBe(false);
+    act(() => QVDialogUtil.showAlert(<button type="button">Ok</button>));
+    expect(modalLayer.open).toBe(true);
+    advance(208);
+    const layer = () => screen.getByText('Ok').closest('[data-dialog-type]');
+    expect(layer()?.hasAttribute('inert')).toBe(false);
+    act(() => QVDialogUtil.dismiss());
+    expect(layer()?.hasAttribute('inert')).toBe(true);
+    advance(100);
+    expect(modalLayer.open).toBe(true);
+    advance(120);
+    expect(screen.queryByText('Ok')).toBeNull();
+    expect(modalLayer.open).toBe(false);
   });
 
   it('draws the dialog once when a second host is mounted', () => {

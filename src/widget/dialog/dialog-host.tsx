@@ -29,6 +29,7 @@ const modalRole = {
 
 /** One dialog's frame: the backdrop and the content, opening over 200 ms when mounted. */
 function QVDialogView({ dialog, clock }: { dialog: ShownDialog; clock: FrameClock | undefined }) {
+  const layer = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
 
@@ -43,7 +44,11 @@ function QVDialogView({ dialog, clock }: { dialog: ShownDialog; clock: FrameCloc
     const unsubscribe = controller.addListener(paint);
     paint();
     const release = QVCustomOverlay.attachFrame(dialog.id, {
-      hide: (done) => controller.reverse({ onDone: done }),
+      hide: (done) => {
+        // A closing dialog takes no more taps or keys; the layer still covers the page behind.
+        if (layer.current) layer.current.inert = true;
+        controller.reverse({ onDone: done });
+      },
     });
     controller.forward();
     return () => {
@@ -59,6 +64,7 @@ function QVDialogView({ dialog, clock }: { dialog: ShownDialog; clock: FrameCloc
   const onBackdrop = dialog.clickDismiss ? () => QVDialogUtil.dismiss() : undefined;
   return (
     <div
+      ref={layer}
       className={`${styles.layer} ${dialog.type === 'alert' ? styles.alert : styles.sheet}`}
       style={{ zIndex: dialogTokens.zIndex }}
       data-dialog-type={dialog.type}

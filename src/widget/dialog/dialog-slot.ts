@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { modalLayer } from '../../platform/modal-layer';
 
 export type QVDialogType = 'alert' | 'sheet';
 
@@ -10,7 +11,7 @@ export interface ShownDialog {
   readonly clickDismiss: boolean;
 }
 
-/** What the slot needs of the frame it shows: run the closing and report when it ends. */
+/** What the slot needs of the frame it shows: run the closing, taking no input, and report when it ends. */
 export interface DialogFrameHandle {
   hide(done: () => void): void;
 }
@@ -18,11 +19,13 @@ export interface DialogFrameHandle {
 /**
  * The one dialog slot of the module. At most one dialog is shown; a dismissal removes it only
  * after the frame's closing run, and then calls the completion, so a completion may show the
- * next dialog.
+ * next dialog. While a dialog is shown, closing included, the pages behind it take no input.
  */
 export class QVCustomOverlay {
   static #shown: ShownDialog | null = null;
   static #frame: DialogFrameHandle | null = null;
+  /** The dialog whose closing run is under way. */
+  static #closingId: number | null = null;
   static #nextId = 1;
   static #listeners = new Set<() => void>();
   static #pending: { readonly removedId: number; readonly complete: () => void } | null = null;
@@ -58,13 +61,19 @@ export class QVCustomOverlay {
   /** A second show replaces the dialog shown, without its completion. */
   static show(child: ReactNode, type: QVDialogType, { clickDismiss = false } = {}): void {
     QVCustomOverlay.#frame = null;
+    QVCustomOverlay.#closingId = null;
     QVCustomOverlay.#shown = { id: QVCustomOverlay.#nextId++, child, type, clickDismiss };
+    modalLayer.setOpen(true);
     QVCustomOverlay.#notify();
   }
 
+  /**
+   * Closes the dialog shown. A dismissal while it is already closing changes nothing: the first
+   * one's completion (an alert's typed password, say) is the one that runs.
+   */
   static dismiss(complete?: () => void): void {
     const shown = QVCustomOverlay.#shown;
-    if (!shown) return;
+    if (!shown || QVCustomOverlay.#closingId === shown.id) return;
     const frame = QVCustomOverlay.#frame;
     // A frame not yet drawn has nothing on screen to animate back or wait for: drop it at once.
     if (!frame) {
@@ -72,6 +81,7 @@ export class QVCustomOverlay {
       complete?.();
       return;
     }
+    QVCustomOverlay.#closingId = shown.id;
     frame.hide(() => {
       if (QVCustomOverlay.#shown?.id === shown.id) QVCustomOverlay.finishDismiss(complete);
     });
@@ -85,6 +95,8 @@ export class QVCustomOverlay {
     const removed = QVCustomOverlay.#shown;
     QVCustomOverlay.#shown = null;
     QVCustomOverlay.#frame = null;
+    QVCustomOverlay.#closingId = null;
+    modalLayer.setOpen(false);
     QVCustomOverlay.#pending = removed && complete ? { removedId: removed.id, complete } : null;
     if (QVCustomOverlay.#listeners.size === 0) QVCustomOverlay.drawn(null);
     else QVCustomOverlay.#notify();

@@ -9,6 +9,7 @@ const context = {} as PageContext;
 type Answer = 'success' | 'refused' | 'failed';
 
 function page(answers: { getCode?: Answer[]; verifyCode?: Answer[] } = {}, popRouter?: string) {
+  vi.spyOn(QVRouterManager, 'isOnTop').mockImplementation((id) => onTop && id === 'page-8');
   const run = (answer: Answer | undefined, success?: (() => void) | null, error?: () => void) =>
     new Promise<void>((resolve) => {
       setTimeout(() => {
@@ -24,13 +25,16 @@ function page(answers: { getCode?: Answer[]; verifyCode?: Answer[] } = {}, popRo
     ),
     myUser: vi.fn(async () => ({ phoneNumber: '138-1234-5678', countryCode: '86' })),
   } satisfies ForgetPasswordServices;
-  const model = new ForgetPasswordModel(popRouter, deps);
+  const model = new ForgetPasswordModel('page-8', popRouter, deps);
   model.start();
   return { model, deps };
 }
 
 let open: ReturnType<typeof vi.spyOn>;
+/** Whether the forgotten-password page is still on top when the check comes back. */
+let onTop = true;
 beforeEach(() => {
+  onTop = true;
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 0, 1, 12));
   forgetCodeSent();
@@ -133,6 +137,16 @@ describe('the code check', () => {
       'popRouter',
       'backRouter',
     ]);
+  });
+
+  it('opens nothing when the user has left the page before the code was checked', async () => {
+    const { model, deps } = page({ verifyCode: ['success'] });
+    model.setCode('24680');
+    model.clickNext(context);
+    onTop = false;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(deps.verifyCode).toHaveBeenCalledOnce();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('leaves the error line as it is after a failed exchange, and Next can be tapped again', async () => {

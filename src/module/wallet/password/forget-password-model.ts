@@ -44,6 +44,8 @@ export class ForgetPasswordModel extends QVChangeNotifier {
   #checking = false;
 
   constructor(
+    /** The page's id: the reset page opens only over this page. */
+    private readonly page: string,
     private readonly popRouter: JsonValue | undefined,
     private readonly deps: ForgetPasswordServices = services,
   ) {
@@ -119,7 +121,9 @@ export class ForgetPasswordModel extends QVChangeNotifier {
         () => {
           this.#error = null;
           this.notifyListeners();
-          QVRouterManager.open(QVRouterName.resetPwd, { params: forgotResetParams(code, this.popRouter) });
+          // Left meanwhile, the page has nothing to hand on to.
+          if (QVRouterManager.isOnTop(this.page))
+            QVRouterManager.open(QVRouterName.resetPwd, { params: forgotResetParams(code, this.popRouter) });
         },
       )
       .catch((error: unknown) => logError('The verification code could not be checked', error))

@@ -3,6 +3,7 @@ import { passwordPageTokens as t } from '../../../constant/tokens/password';
 import { L } from '../../../global/tools/func';
 import { QVNumberInputFormatter } from '../../../global/tools/input-formatter';
 import type { PageParams } from '../../../platform/navigation';
+import { usePageId } from '../../../platform/navigator-view';
 import { FormattedTextField } from '../../../platform/text-field';
 import { lengthLimit } from '../../../platform/text-input-formatter';
 import { QVAppBar } from '../../../widget/appbar/qv-app-bar';
@@ -44,7 +45,8 @@ function SendButton({ model, onPressed }: { model: ForgetPasswordModel; onPresse
 export default function QVForgetPayPassword({ params }: { params: PageParams | undefined }) {
   const s = L();
   const context = usePageContext();
-  const model = usePageModel(() => new ForgetPasswordModel(params?.popRouter));
+  const page = usePageId();
+  const model = usePageModel(() => new ForgetPasswordModel(page, params?.popRouter));
   const codeRef = useRef<HTMLDivElement>(null);
   useDelayedFocus(codeRef);
   useEffect(() => model.start(), [model]);

@@ -7,7 +7,7 @@ import { ModifyPasswordModel } from './modify-password-model';
 const context = {} as PageContext;
 afterEach(() => vi.restoreAllMocks());
 
-function page(outcome: 'success' | 'wrong' | 'failed') {
+function page(outcome: 'success' | 'wrong' | 'failed', { onTop = true } = {}) {
   let retry: (() => void) | null | undefined;
   const verify = vi.fn(
     async (_c: PageContext, _p: string, r?: (() => void) | null, success?: (() => void) | null) => {
@@ -17,8 +17,9 @@ function page(outcome: 'success' | 'wrong' | 'failed') {
     },
   );
   const focus = vi.fn();
-  const model = new ModifyPasswordModel(focus, verify);
+  const model = new ModifyPasswordModel('page-6', focus, verify);
   const open = vi.spyOn(QVRouterManager, 'open').mockImplementation(() => {});
+  vi.spyOn(QVRouterManager, 'isOnTop').mockImplementation((id) => onTop && id === 'page-6');
   vi.spyOn(console, 'error').mockImplementation(() => {});
   model.controller.setText('147258');
   return { model, verify, focus, open, retry: () => retry?.() };
@@ -43,6 +44,14 @@ describe('checking the current password', () => {
       },
     ]);
     expect(model.controller.text).toBe('');
+  });
+
+  it('opens nothing when the user has left the change page before the check came back', async () => {
+    const { model, verify, open } = page('success', { onTop: false });
+    model.verifyOldPassword(context, '147258');
+    await vi.waitFor(() => expect(verify).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(model.controller.text).toBe(''));
+    expect(open).not.toHaveBeenCalled();
   });
 
   it.each(['wrong', 'failed'] as const)(

@@ -16,6 +16,8 @@ export class ModifyPasswordModel {
   #checking = false;
 
   constructor(
+    /** The change page's id: the reset page opens only over this page. */
+    private readonly page: string,
     /** Gives the entry the focus again, opening the keyboard. */
     private readonly focus: () => void,
     private readonly verify: typeof QVVerifyPwdRequest.request = (...args) =>
@@ -35,7 +37,9 @@ export class ModifyPasswordModel {
       verified = true;
       // The reset page carries the digits on; the boxes here hold them no longer.
       this.controller.clear();
-      QVRouterManager.open(QVRouterName.resetPwd, { params: changeResetParams(oldPwd) });
+      // Left meanwhile, the change page has nothing to hand on to.
+      if (QVRouterManager.isOnTop(this.page))
+        QVRouterManager.open(QVRouterName.resetPwd, { params: changeResetParams(oldPwd) });
     })
       .catch((error: unknown) => logError('The current pay password could not be checked', error))
       .finally(() => {

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { L } from '../../../global/tools/func';
+import { usePageId } from '../../../platform/navigator-view';
 import { QVAppBar } from '../../../widget/appbar/qv-app-bar';
 import { ModifyPasswordModel } from './modify-password-model';
 import {
@@ -15,9 +16,10 @@ import {
 export default function QVModifyPayPassword() {
   const s = L();
   const context = usePageContext();
+  const page = usePageId();
   const focusRef = useRef<HTMLInputElement>(null);
   useDelayedFocus(focusRef);
-  const [model] = useState(() => new ModifyPasswordModel(() => focusRef.current?.focus()));
+  const [model] = useState(() => new ModifyPasswordModel(page, () => focusRef.current?.focus()));
   return (
     <PasswordPage bar={QVAppBar.create(s.qv_wallet_modify_pwd, { autoCancel: true })}>
       <QVPwdHeading text={s.qv_wallet_change_pwd} />

@@ -4,6 +4,7 @@ import { QVForgetPwdRequest } from '../../../http/user/password/forget/forget-pw
 import { QVModifyPwdRequest } from '../../../http/user/password/modify/modify-pwd-request';
 import type { PageContext } from '../../../http/user/password/pay-password-flow';
 import type { PageParams } from '../../../platform/navigation';
+import { usePageId } from '../../../platform/navigator-view';
 import { QVAppBar } from '../../../widget/appbar/qv-app-bar';
 import { PasswordPage, TwoStepEntry, usePageContext, usePageModel } from './password-views';
 import { closeReturningTo, namedRoute, type ResetFlow, resetFlowOf } from './route-params';
@@ -15,11 +16,12 @@ async function sendRequest(
   flow: ResetFlow,
   password: string,
   params: PageParams | undefined,
+  page: string,
 ) {
   let stored = false;
   const success = () => {
     stored = true;
-    closeReturningTo(params, 'popRouter');
+    closeReturningTo(params, 'popRouter', page);
   };
   if (flow.kind === 'forgot') await QVForgetPwdRequest.request(context, flow.code, password, success);
   else if (flow.kind === 'change') await QVModifyPwdRequest.request(context, flow.oldPwd, password, success);
@@ -33,10 +35,11 @@ async function sendRequest(
 export default function QVResetPayPassword({ params }: { params: PageParams | undefined }) {
   const s = L();
   const context = usePageContext();
+  const page = usePageId();
   const [flow] = useState(() => resetFlowOf(params));
   const [backRouter] = useState(() => namedRoute(params, 'backRouter'));
   const model = usePageModel(
-    () => new TwoStepEntryModel((password) => sendRequest(context, flow, password, params)),
+    () => new TwoStepEntryModel((password) => sendRequest(context, flow, password, params, page)),
   );
   return (
     <PasswordPage

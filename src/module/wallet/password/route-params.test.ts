@@ -23,13 +23,16 @@ describe('a route named by a page parameter', () => {
   });
 
   it.each([
-    [{ backRouter: 'zintal://wallet_manage_pwd' }, { popToRouter: 'zintal://wallet_manage_pwd' }],
-    [{ backRouter: 'javascript:alert(1)' }, {}],
-    [undefined, {}],
-  ])('closing with %j returns to %j', (params, options) => {
+    [
+      { backRouter: 'zintal://wallet_manage_pwd' },
+      { popToRouter: 'zintal://wallet_manage_pwd', page: 'page-4' },
+    ],
+    [{ backRouter: 'javascript:alert(1)' }, { page: 'page-4' }],
+    [undefined, { page: 'page-4' }],
+  ])('closing its page with %j returns to %j', (params, options) => {
     vi.spyOn(log, 'logError').mockImplementation(() => {});
     const close = vi.spyOn(QVRouterManager, 'close').mockImplementation(() => {});
-    closeReturningTo(params, 'backRouter');
+    closeReturningTo(params, 'backRouter', 'page-4');
     expect(close).toHaveBeenCalledExactlyOnceWith(options);
   });
 });
@@ -39,11 +42,11 @@ describe('the next page of the setting page', () => {
     const replace = vi.spyOn(QVRouterManager, 'openPageWithCloseCurrent').mockImplementation(() => {});
     const close = vi.spyOn(QVRouterManager, 'close').mockImplementation(() => {});
     const params = { nextPage: 'zintal://extract', topUp: 'false' };
-    turnToNextPage(namedRoute(params, 'nextPage'), params);
-    expect(replace).toHaveBeenCalledExactlyOnceWith('zintal://extract', params);
-    turnToNextPage({ kind: 'none' }, params);
-    turnToNextPage({ kind: 'refused' }, params);
-    expect(close.mock.calls).toEqual([[], []]);
+    turnToNextPage(namedRoute(params, 'nextPage'), params, 'page-4');
+    expect(replace).toHaveBeenCalledExactlyOnceWith('zintal://extract', params, 'page-4');
+    turnToNextPage({ kind: 'none' }, params, 'page-4');
+    turnToNextPage({ kind: 'refused' }, params, 'page-4');
+    expect(close.mock.calls).toEqual([[{ page: 'page-4' }], [{ page: 'page-4' }]]);
   });
 });
 

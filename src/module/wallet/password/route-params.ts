@@ -26,10 +26,13 @@ export function namedRoute(params: PageParams | undefined, key: string): NamedRo
   return { kind: 'refused' };
 }
 
-/** Closes the current page, returning to the route named by `key` when it is one (else just closing). */
-export function closeReturningTo(params: PageParams | undefined, key: string): void {
+/**
+ * Closes page `page` (when it is still open), returning to the route named by `key` when it is one
+ * (else just closing).
+ */
+export function closeReturningTo(params: PageParams | undefined, key: string, page: string): void {
   const route = namedRoute(params, key);
-  QVRouterManager.close(route.kind === 'route' ? { popToRouter: route.name } : {});
+  QVRouterManager.close(route.kind === 'route' ? { popToRouter: route.name, page } : { page });
 }
 
 /** What the reset page stores the new password with. */
@@ -58,10 +61,11 @@ export function forgotResetParams(code: string, popRouter: JsonValue | undefined
 }
 
 /**
- * Leaves the setting page: with a next page, this page is replaced by it with the same parameters;
- * without one (or with a refused one) it just closes, with no result and no extra options.
+ * Leaves the setting page `page`: with a next page, it is replaced by that one with the same
+ * parameters; without one (or with a refused one) it just closes, with no result and no extra
+ * options. A setting page the user has left already is not replaced, and no other page closes.
  */
-export function turnToNextPage(nextPage: NamedRoute, params: PageParams | undefined): void {
-  if (nextPage.kind === 'route') QVRouterManager.openPageWithCloseCurrent(nextPage.name, params);
-  else QVRouterManager.close();
+export function turnToNextPage(nextPage: NamedRoute, params: PageParams | undefined, page: string): void {
+  if (nextPage.kind === 'route') QVRouterManager.openPageWithCloseCurrent(nextPage.name, params, page);
+  else QVRouterManager.close({ page });
 }

@@ -35,13 +35,13 @@ describe('setting the first pay password', () => {
     local.server.answerWith(reply(200, '{"code":1}'));
     const params = { nextPage: 'zintal://extract', topUp: 'false' };
     await expect(
-      SetPasswordModel.setPasswordAndNextPage('135790', namedRoute(params, 'nextPage'), params),
+      SetPasswordModel.setPasswordAndNextPage('135790', namedRoute(params, 'nextPage'), params, 'page-5'),
     ).resolves.toBe(true);
     const body = JSON.parse(local.server.received.at(-1)!.body) as { password: string };
     const plain = keys.privateKey.decrypt(forge.util.decode64(body.password), 'RSAES-PKCS1-V1_5');
     expect(plain.split('@')[0]).toBe(EncryptRSA.generateMD5('135790'));
     expect(s.host).toHaveBeenCalledExactlyOnceWith('flutterSetPayPasswordCallback', { result: 'true' });
-    expect(s.replace).toHaveBeenCalledExactlyOnceWith('zintal://extract', params);
+    expect(s.replace).toHaveBeenCalledExactlyOnceWith('zintal://extract', params, 'page-5');
     expect(s.close).not.toHaveBeenCalled();
     expect(local.engine.hideLoading).toHaveBeenCalledOnce();
   });
@@ -49,8 +49,8 @@ describe('setting the first pay password', () => {
   it('without a next page only closes', async () => {
     const s = spies();
     local.server.answerWith(reply(200, '{"code":1}'));
-    await SetPasswordModel.setPasswordAndNextPage('135790', { kind: 'none' }, {});
-    expect(s.close).toHaveBeenCalledExactlyOnceWith();
+    await SetPasswordModel.setPasswordAndNextPage('135790', { kind: 'none' }, {}, 'page-5');
+    expect(s.close).toHaveBeenCalledExactlyOnceWith({ page: 'page-5' });
     expect(s.replace).not.toHaveBeenCalled();
   });
 
@@ -62,9 +62,9 @@ describe('setting the first pay password', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const s = spies();
     local.server.answerWith(answer);
-    await expect(SetPasswordModel.setPasswordAndNextPage('135790', { kind: 'none' }, {})).resolves.toBe(
-      false,
-    );
+    await expect(
+      SetPasswordModel.setPasswordAndNextPage('135790', { kind: 'none' }, {}, 'page-5'),
+    ).resolves.toBe(false);
     await vi.advanceTimersByTimeAsync(100);
     expect(local.engine.toast).toHaveBeenCalledOnce();
     expect([s.host, s.close, s.replace].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);

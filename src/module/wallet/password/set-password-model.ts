@@ -6,13 +6,14 @@ import type { PageParams } from '../../../platform/navigation';
 import { hostMethodChannel } from '../../../util/method-channel-util';
 import { type NamedRoute, turnToNextPage } from './route-params';
 
-/** Sends the first pay password; on success the host is told and the page hands over or closes. */
+/** Sends the first pay password; on success the host is told and page `page` hands over or closes. */
 export const SetPasswordModel = {
   /** Completes with whether the password was stored; every failure has had its message. */
   async setPasswordAndNextPage(
     password: string,
     nextPage: NamedRoute,
     params: PageParams | undefined,
+    page: string,
   ): Promise<boolean> {
     let stored = false;
     await runPasswordFlow(
@@ -24,7 +25,7 @@ export const SetPasswordModel = {
         hostMethodChannel
           .invokeMethod('flutterSetPayPasswordCallback', { result: 'true' })
           .catch((error: unknown) => logError('Host method "flutterSetPayPasswordCallback" failed', error));
-        SetPasswordModel.turnToNextPage(nextPage, params);
+        SetPasswordModel.turnToNextPage(nextPage, params, page);
       },
     );
     return stored;

@@ -4,9 +4,10 @@ import type { S } from '../../../../generated/l10n';
 import { QVPwdErrorHandle } from '../../../../global/tools/pwd-error-handle';
 import { QVPacketType } from '../../../../http/packet/send/send-request';
 import { withLocalEngine } from '../../../../http/testing/local-engine';
-import { reply } from '../../../../http/testing/local-server';
+import { type Answer, reply } from '../../../../http/testing/local-server';
 import { bodyOf } from '../../../../http/testing/request-watch';
-import { navigationContainer } from '../../../../platform/navigation';
+import { createInMemoryPair } from '../../../../platform/in-memory-transport';
+import { CONTAINER_CHANNEL, navigationContainer } from '../../../../platform/navigation';
 import { QVAlertShow } from '../../../../widget/dialog/alert-show';
 import { PacketSender } from './packet-sender';
 import type { SendForm, SendTarget } from './send-request-fields';
@@ -23,7 +24,7 @@ const texts = {
 } as S;
 const partner: SendTarget = { toUserId: '10002', roomId: '0', targetName: 'Leo', userName: 'Mia' };
 
-function sender(target: SendTarget = partner, amount = '8') {
+function sender(target: SendTarget = partner, amount = '8', pageId = 'page-7') {
   const form: SendForm = {
     type: QVPacketType.private,
     currencyData: datum(),
@@ -37,6 +38,7 @@ function sender(target: SendTarget = partner, amount = '8') {
   return new PacketSender({
     form,
     route: 'zintal://private_packet',
+    pageId,
     target: () => target,
     coverCid: () => '2',
     texts: () => texts,
@@ -48,7 +50,7 @@ let alert: ReturnType<typeof vi.spyOn>;
 let close: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   alert = vi.spyOn(QVAlertShow, 'sendPacketPwdAlert').mockImplementation(() => {});
-  close = vi.spyOn(navigationContainer, 'close').mockResolvedValue();
+  close = vi.spyOn(navigationContainer, 'closePage').mockReturnValue(true);
 });
 
 describe('the send bar', () => {
@@ -82,7 +84,7 @@ describe('the send bar', () => {
       coverType: 2,
       amount: '8',
     });
-    expect(close).toHaveBeenCalledWith({}, {});
+    expect(close).toHaveBeenCalledExactlyOnceWith('page-7', {}, {});
     expect(local.engine.showLoading).toHaveBeenCalledOnce();
     expect(local.engine.hideLoading).toHaveBeenCalledOnce();
     expect(bar.busy).toBe(false);
@@ -116,5 +118,51 @@ describe('the send bar', () => {
     expect(local.engine.hideLoading).toHaveBeenCalledOnce();
     expect(close).not.toHaveBeenCalled();
     expect(bar.busy).toBe(false);
+  });
+});
+
+describe('an answer that lands after the user has left the send page', () => {
+  const told: string[] = [];
+  const { transport, host } = createInMemoryPair();
+  host.setMethodHandler(CONTAINER_CHANNEL, async (method) => {
+    told.push(method);
+    return null;
+  });
+  navigationContainer.registerPageBuilders({
+    'zintal://wallet_detail': () => null,
+    'zintal://private_packet': () => null,
+  });
+  navigationContainer.attachHost(transport);
+
+  /** Holds the send's answer until `land` is called. */
+  function heldAnswer() {
+    let land: () => void = () => {};
+    const answer: Answer = (res, received) => {
+      land = () => reply(200, '{"code":1}')(res, received);
+    };
+    local.server.answerWith(answer);
+    return { land: () => land() };
+  }
+
+  it.each([
+    ['the overview beneath stays open', ['zintal://wallet_detail']],
+    ['the module is not closed', []],
+  ])('%s', async (_case, beneath) => {
+    close.mockRestore();
+    for (const name of beneath) void navigationContainer.open(name);
+    void navigationContainer.open('zintal://private_packet');
+    const sendPage = navigationContainer.stack.at(-1)!.uniqueId;
+    const held = heldAnswer();
+    const sending = sender(partner, '8', sendPage).sendPacketRequest(QVPacketType.private, '147258');
+    await vi.waitFor(() => expect(local.server.received).toHaveLength(1));
+    await navigationContainer.close();
+    await vi.waitFor(() => expect(told.at(-1)).toBe('pageClosed'));
+    told.length = 0;
+    held.land();
+    await sending;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigationContainer.stack.map((page) => page.name)).toEqual(beneath);
+    expect(told).toEqual([]);
+    while (navigationContainer.stack.length > 0) await navigationContainer.close();
   });
 });

@@ -23,6 +23,8 @@ export interface PacketSenderContext {
   readonly form: SendForm;
   /** The send page's route, to which the forgotten-password page returns. */
   readonly route: string;
+  /** The send page's id: a sent packet closes this page, if it is still open, and no other. */
+  readonly pageId: string;
   /** The page's own send target, read at each send. */
   target(): SendTarget;
   /** The confirmed cover's id. */
@@ -38,9 +40,9 @@ function engineToldUser(error: unknown): boolean {
 }
 
 /** A sent packet closes its send page, with an empty result, and the host hears of it. */
-function closeSendPage(): void {
-  if (flutterTestDebug) QVRouterManager.close();
-  else void navigationContainer.close({}, {});
+function closeSendPage(pageId: string): void {
+  if (flutterTestDebug) QVRouterManager.close({ page: pageId });
+  else navigationContainer.closePage(pageId, {}, {});
 }
 
 /**
@@ -83,7 +85,7 @@ export class PacketSender extends ChangeNotifier {
       const response = await this.#send(built.fields, digits);
       if (!response) return;
       if (response.isSuccess({ showError: false })) {
-        closeSendPage();
+        closeSendPage(this.context.pageId);
         return;
       }
       QVPwdErrorHandle.error(null, this.context.route, response.code, response.message, () =>

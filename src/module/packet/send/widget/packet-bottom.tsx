@@ -4,6 +4,7 @@ import { useS } from '../../../../generated/localizations';
 import { currentLocale, LocaleModel } from '../../../../global/locale';
 import type { QVPacketType } from '../../../../http/packet/send/send-request';
 import { SendModel } from '../../../../model/send-model';
+import { usePageId } from '../../../../platform/navigator-view';
 import { useNotifier, useRead } from '../../../../platform/provider';
 import { FitLine } from '../../../../widget/dialog/fit-line';
 import { gCoverModel } from '../model/cover-model';
@@ -44,6 +45,7 @@ function TotalLine({ type }: { type: QVPacketType }) {
 export function QVPacketBottom({ type, space }: { type: QVPacketType; space: number }) {
   const s = useS();
   const { model, params, route } = useSendPage();
+  const pageId = usePageId();
   const sendModel = useRead(SendModel);
   const locale = useRead(LocaleModel);
   const texts = useRef(s);
@@ -53,6 +55,7 @@ export function QVPacketBottom({ type, space }: { type: QVPacketType; space: num
       new PacketSender({
         form: model,
         route,
+        pageId,
         target: () => {
           sendModel.setTarget(params);
           return sendModel;
