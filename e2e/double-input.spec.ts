@@ -12,7 +12,7 @@ const english = '0';
  * busy the machine is; then lets a second of the module's time pass and its clock run on.
  */
 async function withClockHeld(host: HostPage, input: () => Promise<void>): Promise<void> {
-  await host.page.clock.install();
+  // The clock the fixture installed: installing again would set it back to the real time.
   await host.page.clock.pauseAt((await host.page.evaluate(() => Date.now())) + 1000);
   await input();
   await host.page.clock.runFor(1000);

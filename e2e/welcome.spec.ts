@@ -369,7 +369,8 @@ test.describe('the picker returns what its wheels show', () => {
     sheet: ReturnType<HostPage['topPage']>,
     keys: readonly (readonly [number, string])[],
   ) {
-    await host.page.clock.pauseAt((await host.page.evaluate(() => Date.now())) + 100);
+    // Far enough ahead that a busy machine cannot pass it before the pause is asked for.
+    await host.page.clock.pauseAt((await host.page.evaluate(() => Date.now())) + 1000);
     for (const [wheel, key] of keys) {
       await sheet.getByRole('listbox').nth(wheel).focus();
       await host.page.keyboard.press(key);
@@ -403,7 +404,6 @@ test.describe('the picker returns what its wheels show', () => {
     ['the province turned and Complete at once', [[0, 'ArrowDown']], false],
   ] as const) {
     test(`from 河北·唐山, ${name}`, async ({ host }) => {
-      await host.page.clock.install();
       await host.setLanguage('1');
       const page = await openWelcome(host);
       const value = page.getByTestId('welcome-address-value');

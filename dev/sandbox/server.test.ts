@@ -416,13 +416,14 @@ describe('a request sent again with the same nonce and sign', () => {
     expect(await usdt()).toBe('1240.50');
   });
 
-  it('after a scripted drop, which answered nothing, is handled as new', async () => {
+  it('after a scripted drop, is dropped again and moves nothing; a new request is handled', async () => {
     await sandbox.script('payment-server/withdraw', { kind: 'drop' });
     const nonce = nextNonce();
     const body = writeWire({ ...baseParameters(), ...withdrawal() });
     await expect(post('payment-server/withdraw', {}, { nonce, rawBody: body })).rejects.toThrow();
+    await expect(post('payment-server/withdraw', {}, { nonce, rawBody: body })).rejects.toThrow();
     expect(await usdt()).toBe('1250.50');
-    expect((await post('payment-server/withdraw', {}, { nonce, rawBody: body })).json?.code).toEqual(int(1));
+    expect((await post('payment-server/withdraw', {}, { rawBody: body })).json?.code).toEqual(int(1));
     expect(await usdt()).toBe('1240.50');
   });
 

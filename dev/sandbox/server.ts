@@ -245,7 +245,11 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
 
   async function serveEndpoint(req: IncomingMessage, res: ServerResponse, path: string) {
     const { body, scrambled, passwords, requestKey } = await admit(req, path);
-    const first = given.find(requestKey, Date.now());
+    const first = given.find(requestKey, clock.now());
+    if (first === 'dropped') {
+      req.socket.destroy();
+      return;
+    }
     if (first) {
       send(res, first.status, first.text, first.statusMessage);
       return;
@@ -256,8 +260,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     };
     const scripted = scripts.get(path)?.shift();
     const answer = scripted ? await scriptedAnswer(scripted, normal) : normal();
-    // A dropped connection answered nothing, so the request may come again for a new answer.
-    if (answer) given.remember(requestKey, answer, Date.now());
+    // A scripted drop drops the re-sends of its request too (a browser sends a POST again when a
+    // kept-alive connection closes), so the page meets the failure it was scripted for.
+    given.remember(requestKey, answer ?? 'dropped', clock.now());
     if (!answer || scripted?.kind === 'lost') req.socket.destroy();
     else send(res, answer.status, answer.text, answer.statusMessage);
   }
