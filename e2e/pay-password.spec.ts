@@ -143,9 +143,9 @@ test.describe('changing the pay password', () => {
     const alert = host.frame.getByRole('alertdialog');
     await typeDigits(host, '000000');
     await expect(alert).toContainText('Incorrect payment password');
-    await alert.getByRole('button', { name: 'Forgot passwords' }).click();
+    await alert.getByRole('button', { name: 'Forgot password?' }).click();
     await expectRoute(host, pwdRoutes.forget);
-    await host.topPage().getByRole('button', { name: 'back' }).click();
+    await host.topPage().getByRole('button', { name: 'Close', exact: true }).click();
     await expectRoute(host, pwdRoutes.modify);
     await expectFilled(host, 0);
     for (let attempt = 2; attempt < PAY_PASSWORD_ATTEMPT_LIMIT; attempt++) {
@@ -156,8 +156,8 @@ test.describe('changing the pay password', () => {
       await expectFilled(host, 0);
     }
     await typeDigits(host, '000000');
-    await expect(alert).toContainText('entered password incorrectly for 5 times');
-    await alert.getByRole('button', { name: 'Forgot passwords' }).click();
+    await expect(alert).toContainText('entered a wrong password 5 times');
+    await alert.getByRole('button', { name: 'Forgot password?' }).click();
     await expectRoute(host, pwdRoutes.forget);
     expect(await received(sandbox, pwdPaths.verify)).toHaveLength(PAY_PASSWORD_ATTEMPT_LIMIT);
     await expectLoadingHidden(host);
@@ -175,7 +175,7 @@ test.describe('a forgotten pay password', () => {
     await expectRoute(host, pwdRoutes.forget);
     const page = host.topPage();
     await expect(page.getByTestId('phone')).toHaveText('+1  555 **** 2368');
-    const field = page.getByRole('textbox', { name: 'Get the verification code' });
+    const field = page.getByRole('textbox', { name: 'The code will be sent to' });
     await expect(field).toBeFocused();
     const texts = await smsCount(host);
     await page.getByRole('button', { name: 'Send' }).click({ clickCount: 10, delay: 10 });
@@ -189,7 +189,7 @@ test.describe('a forgotten pay password', () => {
     // Covered and shown again, the countdown goes on.
     await host.openPage(pwdRoutes.manage);
     await host.page.clock.runFor(10_000);
-    await host.topPage().getByRole('button', { name: 'back' }).click();
+    await host.topPage().getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Resend after 80s' })).toBeVisible();
     await host.page.clock.runFor(80_000);
     await host.page.clock.resume();
@@ -499,7 +499,7 @@ test.describe('payment management', () => {
     await host.page.locator('#host-page-back').click();
     await page.getByRole('button', { name: 'Forgot Payment Password' }).click();
     await expectRoute(host, pwdRoutes.forget);
-    await host.topPage().getByRole('button', { name: 'back' }).click();
+    await host.topPage().getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByRole('button', { name: 'Transactions' }).click();
     await expectRoute(host, QVRouterName.walletBill);
   });

@@ -111,11 +111,7 @@ test.describe('withdrawal', () => {
   });
 
   const faults: [string, ScriptedAnswer, string | RegExp][] = [
-    [
-      'locked',
-      { kind: 'envelope', code: 1002006, message: 'locked' },
-      /entered password incorrectly for 5 times/,
-    ],
+    ['locked', { kind: 'envelope', code: 1002006, message: 'locked' }, /entered a wrong password 5 times/],
     ['a server error', { kind: 'status', status: 500 }, 'Network Anomalies'],
     ['broken JSON', { kind: 'broken' }, 'Network Anomalies'],
     [

@@ -1,5 +1,6 @@
 import { sendRowTokens as t } from '../../../../constant/tokens/packet-send';
 import { useS } from '../../../../generated/localizations';
+import { gapBetween } from '../../../../generated/text-joins';
 import { QVPacketType } from '../../../../http/packet/send/send-request';
 import type { QVSendPacketModel } from '../model/send-packet-model';
 import { useSendForm } from '../send-page-scope';
@@ -12,14 +13,20 @@ export function balanceText(model: QVSendPacketModel): string {
 
 function RichText({ label, link, onPress }: { label: string; link: string; onPress?: () => void }) {
   return (
-    <span className={styles.rich} style={{ fontSize: t.smallSize }}>
+    <span
+      className={onPress ? `${styles.rich} ${styles.wraps}` : styles.rich}
+      style={{ fontSize: t.smallSize }}
+    >
       <span style={{ color: t.labelGrey }}>{label}</span>
+      {gapBetween(label, link)}
       {onPress ? (
-        // Inline text, not a button box, so the line can end in an ellipsis as one line of text.
-        // biome-ignore lint/a11y/useSemanticElements: a button would not shrink with the line
+        // Inline text, not a button box: where the line is too short for the label and the link, the
+        // link moves whole onto a line of its own instead of being cut.
+        // biome-ignore lint/a11y/useSemanticElements: a button box would not run on with the label
         <span
           role="button"
           tabIndex={0}
+          className={styles.whole}
           style={{ color: t.gold, cursor: 'pointer' }}
           onClick={onPress}
           onKeyDown={(event) => {
@@ -53,7 +60,7 @@ export function QVSwitchPacketType({
     <div className={styles.line} style={{ padding: `${t.lineInsetTop}px ${t.insetX}px 0` }}>
       {type !== QVPacketType.private && (
         <>
-          <span className={styles.rich} style={{ flex: 1, textAlign: 'end' }}>
+          <span className={`${styles.rich} ${styles.wraps}`} style={{ flex: 1, textAlign: 'end' }}>
             <RichText
               label={type === QVPacketType.normal ? s.qv_send_normal_packet : s.qv_send_luck_packet}
               link={type === QVPacketType.normal ? s.qv_send_switch_luck : s.qv_send_switch_normal}
