@@ -356,7 +356,7 @@ test.describe('the form rows', () => {
     await expect(currencyRow).toHaveText('CurrencyUSDT');
     await expect(page.getByRole('button', { name: /^Cover/ })).toHaveText('CoverClassic');
     // The longer kind's name still starts at the line's start; only its end gives way.
-    const kind = page.getByText('Identical Amount', { exact: true });
+    const kind = page.getByText('Identical Amount.', { exact: true });
     const clipped = await kind.evaluate(
       (label) =>
         label.getBoundingClientRect().left - label.parentElement!.parentElement!.getBoundingClientRect().left,

@@ -64,7 +64,7 @@ test.describe('setting the first pay password', () => {
     await expect(page.getByRole('heading', { name: 'Enter payment password again' })).toBeVisible();
     await expectFilled(host, 0);
     await host.page.keyboard.type('135791', { delay: 15 });
-    await expect(page.getByRole('alert')).toHaveText('Inconsistent passwords, Try again');
+    await expect(page.getByRole('alert')).toHaveText("Passwords don't match. Try again.");
     await expect(page.getByRole('heading', { name: 'Enter payment password', exact: true })).toBeVisible();
     await host.page.keyboard.type('135790', { delay: 15 });
     await expect(page.getByRole('alert')).toBeHidden();

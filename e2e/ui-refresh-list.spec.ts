@@ -43,7 +43,7 @@ test.describe('load-more list in the browser', () => {
     await expect(rows(page)).toHaveCount(20);
     await page.getByRole('button', { name: 'Fail next load' }).click();
     await scrollToEnd(page);
-    await expect(footer(page)).toHaveText('Loading Failure');
+    await expect(footer(page)).toHaveText("Couldn't load");
     await expect(rows(page)).toHaveCount(20);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(40);
