@@ -12,35 +12,38 @@ export function balanceText(model: QVSendPacketModel): string {
 }
 
 function RichText({ label, link, onPress }: { label: string; link: string; onPress?: () => void }) {
-  return (
-    <span
-      className={onPress ? `${styles.rich} ${styles.wraps}` : styles.rich}
-      style={{ fontSize: t.smallSize }}
-    >
-      <span style={{ color: t.labelGrey }}>{label}</span>
-      {gapBetween(label, link)}
-      {onPress ? (
-        // Inline text, not a button box: where the line is too short for the label and the link, the
-        // link moves whole onto a line of its own instead of being cut.
-        // biome-ignore lint/a11y/useSemanticElements: a button box would not run on with the label
-        <span
-          role="button"
-          tabIndex={0}
-          className={styles.whole}
-          style={{ color: t.gold, cursor: 'pointer' }}
-          onClick={onPress}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') {
-              event.preventDefault();
-              onPress();
-            }
-          }}
-        >
-          {link}
-        </span>
-      ) : (
+  const gap = gapBetween(label, link);
+  if (!onPress) {
+    return (
+      <span className={styles.rich} style={{ fontSize: t.smallSize }}>
+        <span style={{ color: t.labelGrey }}>{label}</span>
+        {gap}
         <span style={{ color: t.gold }}>{link}</span>
-      )}
+      </span>
+    );
+  }
+  return (
+    <span className={styles.switchText} style={{ fontSize: t.smallSize }}>
+      <span className={styles.kind} style={{ color: t.labelGrey }}>
+        {label}
+      </span>
+      {/* The link stays whole; where the line is short, the kind before it ends in an ellipsis. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: text that runs on from the kind, not a button box */}
+      <span
+        role="button"
+        tabIndex={0}
+        className={styles.whole}
+        style={{ color: t.gold, cursor: 'pointer', marginInlineStart: gap ? '0.25em' : 0 }}
+        onClick={onPress}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            onPress();
+          }
+        }}
+      >
+        {link}
+      </span>
     </span>
   );
 }
@@ -60,7 +63,7 @@ export function QVSwitchPacketType({
     <div className={styles.line} style={{ padding: `${t.lineInsetTop}px ${t.insetX}px 0` }}>
       {type !== QVPacketType.private && (
         <>
-          <span className={`${styles.rich} ${styles.wraps}`} style={{ flex: 1, textAlign: 'end' }}>
+          <span className={styles.rich} style={{ flex: 1, textAlign: 'end' }}>
             <RichText
               label={type === QVPacketType.normal ? s.qv_send_normal_packet : s.qv_send_luck_packet}
               link={type === QVPacketType.normal ? s.qv_send_switch_luck : s.qv_send_switch_normal}
