@@ -13,6 +13,7 @@ test('English sets words apart from their values on the pages', async ({ host })
     [R.walletBill, null, [/\b20\d\d\/\d\d\b/, /Expenses USDT \d/, /Revenue USDT \d/]],
     [R.extract, { topUp: 'false' }, [/Minimum withdrawal \d/]],
     [R.channel, null, [/Tips: Arrived within 2 hours/]],
+    [R.welcomeInfo, null, [/Location City: \S/]],
   ] as const) {
     await host.openPage(route, params);
     await expect(host.topPage()).toHaveAttribute('data-route', route);

@@ -10,6 +10,7 @@ describe('texts shown one after another', () => {
     ['Minimum withdrawal amount:', '10', ' '],
     ['Tips:', 'Arrived within 2 hours', ' '],
     ['Random Amount.', 'Change to Identical Amount', ' '],
+    ['Location City:', '深圳', ' '],
     ['2', '', ''],
     ['Balance: ', '1250.5', ''],
     ['支出', 'USDT', ''],
@@ -19,6 +20,8 @@ describe('texts shown one after another', () => {
     ['最小提取额度：', '10', ''],
     ['ご注意：', '2時間以内に着金', ''],
     ['', 'USDT', ''],
+    ['当前定位城市：', '深圳', ''],
+    ['Tips:', '', ''],
   ] as const)('%j then %j: %j between them', (before, after, gap) => {
     expect(gapBetween(before, after)).toBe(gap);
   });

@@ -1,12 +1,17 @@
 // Texts shown one after another (a label and its value, a word and a count) take a space between
 // them only where the language writes one: between Latin words and figures, and after Latin
-// punctuation. Chinese and Japanese run on without one.
-const endsWord = /[A-Za-z0-9:,;.!?)]$/u;
+// punctuation whatever follows it. Chinese and Japanese run on without one.
+const endsWord = /[A-Za-z0-9)]$/u;
 const startsWord = /^[A-Za-z0-9(]/u;
+const endsPunctuation = /[:,;.!?]$/u;
+const startsVisible = /^\S/u;
 
 /** The space that two texts shown one after the other need between them: one, or none. */
 export function gapBetween(before: string, after: string): '' | ' ' {
-  return endsWord.test(before) && startsWord.test(after) ? ' ' : '';
+  const spaced =
+    (endsWord.test(before) && startsWord.test(after)) ||
+    (endsPunctuation.test(before) && startsVisible.test(after));
+  return spaced ? ' ' : '';
 }
 
 /** The texts as one run, each joined to the one before it with the gap `gapBetween` gives. */

@@ -24,8 +24,10 @@ function RichText({ label, link, onPress }: { label: string; link: string; onPre
   }
   return (
     <span className={styles.switchText} style={{ fontSize: t.smallSize }}>
+      {/* Each text in an inline box of its own, as in the plain line: the box takes the height of
+          the font that draws it, so the line is as high in every language as without the link. */}
       <span className={styles.kind} style={{ color: t.labelGrey }}>
-        {label}
+        <span>{label}</span>
       </span>
       {/* The link stays whole; where the line is short, the kind before it ends in an ellipsis. */}
       {/* biome-ignore lint/a11y/useSemanticElements: text that runs on from the kind, not a button box */}
@@ -42,7 +44,7 @@ function RichText({ label, link, onPress }: { label: string; link: string; onPre
           }
         }}
       >
-        {link}
+        <span>{link}</span>
       </span>
     </span>
   );
