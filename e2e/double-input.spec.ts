@@ -53,7 +53,9 @@ test.describe('a double tap closes one page', () => {
       const choice = host.topPage();
       await expect(choice).toHaveAttribute('data-route', QVRouterName.currency);
       await expect(choice.getByRole('button', { name: /^USDT/ })).toBeVisible();
-      await withClockHeld(host, () => doubleTap(host, choice.getByRole('button', { name: 'back' }), gapMs));
+      await withClockHeld(host, () =>
+        doubleTap(host, choice.getByRole('button', { name: 'Close', exact: true }), gapMs),
+      );
       await expect(host.topPage()).toHaveAttribute('data-route', QVRouterName.groupPacket);
       await expect(amount).toHaveValue('12');
       await expect.poll(() => closedPages(host)).toEqual([QVRouterName.currency]);

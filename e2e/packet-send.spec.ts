@@ -62,7 +62,7 @@ test.describe('sending for real', () => {
       targetName: 'Weekend Hikers',
       userName: 'Mia',
     });
-    await expect(page.getByText('12members')).toBeVisible();
+    await expect(page.getByText('12 members')).toBeVisible();
     const before = await balanceOnChoicePage(host, page, 'BTC');
     await host.topPage().getByRole('button', { name: /^BTC/ }).click();
     await chooseCover(host, page, 'Lantern');
@@ -234,7 +234,7 @@ test.describe('sending for real', () => {
       (window as unknown as { devHost: { closeTopPage(): Promise<unknown> } }).devHost.closeTopPage(),
     );
     const group = await openSendPage(host, 'group', { roomId: '' });
-    await expect(group.getByText('0members')).toBeVisible();
+    await expect(group.getByText('0 members')).toBeVisible();
     await group.getByLabel('Total', { exact: true }).pressSequentially('1');
     await group.getByLabel('Quantity').pressSequentially('1');
     await sendButton(group).click();
@@ -287,8 +287,8 @@ test.describe('refused and failed sends', () => {
     await sandbox.script(sendPaths.private, { kind: 'envelope', code: 1002006, message: 'Locked' });
     const page = await sendEight(host);
     const alert = alertOf(host.frame);
-    await expect(alert).toContainText("You've entered password incorrectly for 5 times");
-    await expect(alert.getByRole('button', { name: 'Forgot passwords' })).toBeVisible();
+    await expect(alert).toContainText("You've entered a wrong password 5 times");
+    await expect(alert.getByRole('button', { name: 'Forgot password?' })).toBeVisible();
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expectFormKept(host, page);
     expect(await toasts(host)).toEqual([]);
@@ -377,7 +377,7 @@ test.describe('the form rows', () => {
     await expect(currencyRow).toHaveText('CurrencyUSDT');
     await expect(page.getByRole('button', { name: /^Cover/ })).toHaveText('CoverClassic');
     // The longer kind's name still starts at the line's start; only its end gives way.
-    const kind = page.getByText('Identical Amount', { exact: true });
+    const kind = page.getByText('Identical Amount.', { exact: true });
     const clipped = await kind.evaluate(
       (label) =>
         label.getBoundingClientRect().left - label.parentElement!.parentElement!.getBoundingClientRect().left,

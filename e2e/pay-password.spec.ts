@@ -64,7 +64,7 @@ test.describe('setting the first pay password', () => {
     await expect(page.getByRole('heading', { name: 'Enter payment password again' })).toBeVisible();
     await expectFilled(host, 0);
     await host.page.keyboard.type('135791', { delay: 15 });
-    await expect(page.getByRole('alert')).toHaveText('Inconsistent passwords, Try again');
+    await expect(page.getByRole('alert')).toHaveText("Passwords don't match. Try again.");
     await expect(page.getByRole('heading', { name: 'Enter payment password', exact: true })).toBeVisible();
     await host.page.keyboard.type('135790', { delay: 15 });
     await expect(page.getByRole('alert')).toBeHidden();
@@ -143,9 +143,9 @@ test.describe('changing the pay password', () => {
     const alert = host.frame.getByRole('alertdialog');
     await typeDigits(host, '000000');
     await expect(alert).toContainText('Incorrect payment password');
-    await alert.getByRole('button', { name: 'Forgot passwords' }).click();
+    await alert.getByRole('button', { name: 'Forgot password?' }).click();
     await expectRoute(host, pwdRoutes.forget);
-    await host.topPage().getByRole('button', { name: 'back' }).click();
+    await host.topPage().getByRole('button', { name: 'Close', exact: true }).click();
     await expectRoute(host, pwdRoutes.modify);
     await expectFilled(host, 0);
     for (let attempt = 2; attempt < PAY_PASSWORD_ATTEMPT_LIMIT; attempt++) {
@@ -156,8 +156,8 @@ test.describe('changing the pay password', () => {
       await expectFilled(host, 0);
     }
     await typeDigits(host, '000000');
-    await expect(alert).toContainText('entered password incorrectly for 5 times');
-    await alert.getByRole('button', { name: 'Forgot passwords' }).click();
+    await expect(alert).toContainText('entered a wrong password 5 times');
+    await alert.getByRole('button', { name: 'Forgot password?' }).click();
     await expectRoute(host, pwdRoutes.forget);
     expect(await received(sandbox, pwdPaths.verify)).toHaveLength(PAY_PASSWORD_ATTEMPT_LIMIT);
     await expectLoadingHidden(host);
@@ -174,7 +174,7 @@ test.describe('a forgotten pay password', () => {
     await expectRoute(host, pwdRoutes.forget);
     const page = host.topPage();
     await expect(page.getByTestId('phone')).toHaveText('+1  555 **** 2368');
-    const field = page.getByRole('textbox', { name: 'Get the verification code' });
+    const field = page.getByRole('textbox', { name: 'The code will be sent to' });
     await expect(field).toBeFocused();
     const texts = await smsCount(host);
     await page.getByRole('button', { name: 'Send' }).click({ clickCount: 10, delay: 10 });
@@ -188,7 +188,7 @@ test.describe('a forgotten pay password', () => {
     // Covered and shown again, the countdown goes on.
     await host.openPage(pwdRoutes.manage);
     await host.page.clock.runFor(10_000);
-    await host.topPage().getByRole('button', { name: 'back' }).click();
+    await host.topPage().getByRole('button', { name: 'Close', exact: true }).click();
     // Shown at once; it takes input once the close has run on the held clock.
     await expect(host.shownPage().getByRole('button', { name: 'Resend after 80s' })).toBeVisible();
     await host.page.clock.runFor(80_000);
@@ -499,7 +499,7 @@ test.describe('payment management', () => {
     await host.page.locator('#host-page-back').click();
     await page.getByRole('button', { name: 'Forgot Payment Password' }).click();
     await expectRoute(host, pwdRoutes.forget);
-    await host.topPage().getByRole('button', { name: 'back' }).click();
+    await host.topPage().getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByRole('button', { name: 'Transactions' }).click();
     await expectRoute(host, QVRouterName.walletBill);
   });

@@ -124,7 +124,7 @@ test.describe('pay passwords through the sandbox', () => {
     await expect(runFlow(host, 'modify', [FIXTURE_PAY_PASSWORD, '258369'])).resolves.toBe('success');
     const [change] = (await control.requests()).filter((r) => r.path === 'user-server/user/modifyPw');
     expect(change?.body).toMatchObject({ oldPassword: 'verified: true', newPassword: 'verified: true' });
-    await expect(host.toast()).toHaveText('密码重置成功');
+    await expect(host.toast()).toHaveText('密码修改成功');
     await expect(runFlow(host, 'verify', ['258369'])).resolves.toBe('success');
     await expect(runFlow(host, 'verify', [FIXTURE_PAY_PASSWORD])).resolves.toBe('no success');
   });

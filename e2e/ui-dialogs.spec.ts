@@ -239,15 +239,15 @@ test.describe('dialogs in the browser', () => {
       page.getByRole('dialog').getByRole('listbox').nth(1),
     ];
     await expect(months.getByRole('option')).toHaveCount(12);
-    await expect(months.getByRole('option', { selected: true })).toHaveText('11Month');
+    await expect(months.getByRole('option', { selected: true })).toHaveText('11');
     await years.evaluate((element) => {
       element.scrollTop = (2026 - 2018) * 40;
     });
     await expect(months.getByRole('option')).toHaveCount(5);
-    await expect(years.getByRole('option', { selected: true })).toHaveText('2026Year');
+    await expect(years.getByRole('option', { selected: true })).toHaveText('2026');
     // The browser's snapping settles after layout; the wheel must still show May then.
     await page.waitForTimeout(300);
-    await expect(months.getByRole('option', { selected: true })).toHaveText('5Month');
+    await expect(months.getByRole('option', { selected: true })).toHaveText('5');
     await expect.poll(() => months.evaluate((element) => element.scrollTop)).toBe(4 * 40);
     // Back to an earlier year: all twelve months again, May kept.
     await years.evaluate((element) => {
@@ -255,7 +255,7 @@ test.describe('dialogs in the browser', () => {
     });
     await expect(months.getByRole('option')).toHaveCount(12);
     await page.waitForTimeout(300);
-    await expect(months.getByRole('option', { selected: true })).toHaveText('5Month');
+    await expect(months.getByRole('option', { selected: true })).toHaveText('5');
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(log(page)).toHaveText('date: 2024-5');
   });

@@ -29,7 +29,7 @@ test.describe('load-more list in the browser', () => {
     await page.mouse.move(list!.x + 100, list!.y + 60, { steps: 4 });
     await expect(header(page)).toHaveText('Pull down to refresh');
     await page.mouse.move(list!.x + 100, list!.y + 200, { steps: 6 });
-    await expect(header(page)).toHaveText('Release Refresh');
+    await expect(header(page)).toHaveText('Release to refresh');
     await page.mouse.up();
     await expect(header(page)).toHaveText('Refreshing');
     await expect(header(page)).toHaveText('Finished');
@@ -43,13 +43,13 @@ test.describe('load-more list in the browser', () => {
     await expect(rows(page)).toHaveCount(20);
     await page.getByRole('button', { name: 'Fail next load' }).click();
     await scrollToEnd(page);
-    await expect(footer(page)).toHaveText('Loading Failure');
+    await expect(footer(page)).toHaveText("Couldn't load");
     await expect(rows(page)).toHaveCount(20);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(40);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(60);
-    await expect(footer(page)).toHaveText('No more Data');
+    await expect(footer(page)).toHaveText('No more data');
     await scrollToEnd(page);
     await page.waitForTimeout(800);
     await expect(rows(page)).toHaveCount(60);

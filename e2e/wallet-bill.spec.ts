@@ -77,13 +77,13 @@ test.describe('the bill list', () => {
     await years.evaluate((el, year) => {
       el.scrollTop = (year - 2018) * 40;
     }, wanted.year);
-    await expect(years.getByRole('option', { selected: true })).toHaveText(`${wanted.year}Year`);
+    await expect(years.getByRole('option', { selected: true })).toHaveText(`${wanted.year}`);
     await months.evaluate((el, month) => {
       el.scrollTop = (month - 1) * 40;
     }, wanted.month);
-    await expect(months.getByRole('option', { selected: true })).toHaveText(`${wanted.month}Month`);
+    await expect(months.getByRole('option', { selected: true })).toHaveText(`${wanted.month}`);
     await sheet.getByRole('button', { name: 'Ok' }).click();
-    const label = `${wanted.year}Year${String(wanted.month).padStart(2, '0')}Month`;
+    const label = `${wanted.year}/${String(wanted.month).padStart(2, '0')}`;
     await expect(pinned(host)).toHaveText(label);
     await expect(rows(host).filter({ hasNotText: 'Top Up' })).toHaveCount(0);
     const asked = (await received(sandbox, listPath))
@@ -122,7 +122,8 @@ test.describe('the bill list', () => {
       await host.page.waitForTimeout(50);
       boundary = await rows(host).evaluateAll((els) => {
         const el = els.find(
-          (e) => Number(e.dataset.row) > 0 && /Year/.test(e.previousElementSibling?.textContent ?? ''),
+          (e) =>
+            Number(e.dataset.row) > 0 && /^\d{4}\/\d{2}/.test(e.previousElementSibling?.textContent ?? ''),
         );
         return el
           ? { row: Number(el.dataset.row), label: el.previousElementSibling?.textContent ?? '' }
@@ -138,7 +139,7 @@ test.describe('the bill list', () => {
         box.scrollTop += el.getBoundingClientRect().top - box.getBoundingClientRect().top - 20;
       });
     await expect(pinned(host)).not.toHaveText(first);
-    await expect(pinned(host)).toHaveText(boundary!.label.match(/^\d{4}Year\d{2}Month/)![0]);
+    await expect(pinned(host)).toHaveText(boundary!.label.match(/^\d{4}\/\d{2}/)![0]);
   });
 
   test('a withdrawal made on the withdrawal page heads its month', async ({ host }) => {

@@ -185,11 +185,7 @@ test.describe('withdrawal', () => {
   });
 
   const faults: [string, ScriptedAnswer, string | RegExp][] = [
-    [
-      'locked',
-      { kind: 'envelope', code: 1002006, message: 'locked' },
-      /entered password incorrectly for 5 times/,
-    ],
+    ['locked', { kind: 'envelope', code: 1002006, message: 'locked' }, /entered a wrong password 5 times/],
     ['a server error', { kind: 'status', status: 500 }, 'Network Anomalies'],
     ['broken JSON', { kind: 'broken' }, 'Network Anomalies'],
     [
@@ -246,7 +242,7 @@ test.describe('withdrawal', () => {
     await expect(host.topPage().getByText('Currently has 300')).toBeVisible();
     await expectLoadingHidden(host);
     await sandbox.script(balancePath, { kind: 'status', status: 500 });
-    await host.topPage().getByRole('button', { name: 'back' }).click();
+    await host.topPage().getByRole('button', { name: 'Close', exact: true }).click();
     await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.detail);
     await expect(host.toast()).toHaveText('Network Anomalies');
     await expectLoadingHidden(host);

@@ -277,7 +277,7 @@ test('a change of language while the page is shown redraws its texts and the "Se
 }) => {
   await host.setLanguage('1');
   const page = await openWelcome(host);
-  await expect(page.getByTestId('welcome-gender-value')).toHaveText('选择');
+  await expect(page.getByTestId('welcome-gender-value')).toHaveText('请选择');
   await host.setLanguage('0');
   await expect(page.getByTestId('welcome-gender-value')).toHaveText('Select');
   await expect(page.getByTestId('welcome-address-value')).toHaveText('Select');

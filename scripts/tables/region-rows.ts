@@ -22,7 +22,7 @@ export const provinces: readonly (readonly [string, Names])[] = [
   ['12000', names('天津', '天津', 'Tianjin')],
   ['13000', names('河北', '河北', 'Hebei')],
   ['14000', names('山西', '山西', 'Shanxi')],
-  ['15000', names('内蒙古', '内蒙古', 'Inner Mongolia')],
+  ['15000', names('内蒙古', '內蒙古', 'Inner Mongolia')],
   ['21000', names('辽宁', '遼寧', 'Liaoning')],
   ['22000', names('吉林', '吉林', 'Jilin')],
   ['23000', names('黑龙江', '黑龍江', 'Heilongjiang')],

@@ -27,7 +27,10 @@ export interface RegionTable {
 }
 
 // Taiwan's character forms: 赤峰 rather than OpenCC's standard 赤峯.
-const toTraditional = OpenCC.Converter({ from: 'cn', to: 'tw' });
+const openCC = OpenCC.Converter({ from: 'cn', to: 'tw' });
+// Names the converter leaves in a Simplified form.
+const taiwanForms = new Map([['新余', '新餘']]);
+const toTraditional = (simplified: string) => taiwanForms.get(simplified) ?? openCC(simplified);
 
 function fail(message: string): never {
   throw new Error(message);

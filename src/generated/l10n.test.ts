@@ -41,7 +41,7 @@ describe('S', () => {
     expect(l10n.S.current).toBeNull();
     expect(s.qv_app_sure).toBe('Ok');
     expect(s.qv_re_send(30)).toBe('Resend after 30s');
-    expect(s.qv_extract_tips(new Big('1000'), 'USDT')).toBe('Unlimited，\n Up to1000 \nUSDT');
+    expect(s.qv_extract_tips(new Big('1000'), 'USDT')).toBe('Unlimited,\nUp to 1000\nUSDT');
   });
 
   it('offers 186 getters and 22 methods, and nothing for the keys nobody reads', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { welcomeTokens as t } from '../../constant/tokens/welcome';
+import { joinTexts } from '../../generated/text-joins';
 import { LocaleModel, languageIndex } from '../../global/locale';
 import { L } from '../../global/tools/func';
 import { FLMe } from '../../model/fl-user';
@@ -56,7 +57,7 @@ export function LocationWidget({
 
   const text =
     state === 'located'
-      ? `${s.welcomeCurrentAddress}${globalLocationPoint()?.name ?? ''}`
+      ? joinTexts(s.welcomeCurrentAddress, globalLocationPoint()?.name ?? '')
       : state === 'failed'
         ? s.welcomeGetAddressFailure
         : s.welcomeGetAddress;

@@ -73,9 +73,9 @@ export function configAddressStr(address: LocationModel | undefined, selectText:
   return city?.name ?? province?.name ?? selectText;
 }
 
-/** A constellation label without its date range, which follows a full-width bracket. */
+/** A constellation label without its dates, which follow a full-width or a spaced ASCII bracket. */
 export function constellationName(label: string): string {
-  const at = label.indexOf('（');
+  const at = label.search(/（| \(/u);
   return at < 0 ? label : label.slice(0, at);
 }
 

@@ -19,7 +19,7 @@ export const genderItems: readonly GenderItem[] = [
 
 export interface ConstellationItem {
   readonly nameKey: PlainTextKey;
-  /** Shown after the name as stored; nothing is computed from it. */
+  /** The sign's dates, shown in brackets after its name; nothing is computed from them. */
   readonly range: string;
   readonly color: string;
   /** The sign's symbol; none for "not chosen". */
@@ -29,21 +29,25 @@ export interface ConstellationItem {
 /** The carousel's items by index, which is the code sent to the host; 0 means not chosen. */
 export const constellationItems: readonly ConstellationItem[] = [
   { nameKey: 'welcomeChoose', range: '', color: '#20D4F7', glyph: '' },
-  { nameKey: 'welcomeShuiping', range: '（1.20-2.18）', color: '#1FD9F4', glyph: '♒' },
-  { nameKey: 'welcomeShuangyu', range: '（2.19-3.20）', color: '#F46487', glyph: '♓' },
-  { nameKey: 'welcomeBaiyang', range: '（3.21-4.20）', color: '#FF7F42', glyph: '♈' },
-  { nameKey: 'welcomeJinniu', range: '（4.20-5.20）', color: '#6A93D4', glyph: '♉' },
-  { nameKey: 'welcomeShuangzi', range: '（5.21-6.21）', color: '#FFB849', glyph: '♊' },
-  { nameKey: 'welcomeJuxie', range: '（6.22-7.22）', color: '#ABBECF', glyph: '♋' },
-  { nameKey: 'welcomeShizi', range: '（7.23-8.22）', color: '#FECD14', glyph: '♌' },
-  { nameKey: 'welcomeChunv', range: '（8.23-9.22）', color: '#FAC95B', glyph: '♍' },
-  { nameKey: 'welcomeTiancheng', range: '（9.23-10.23）', color: '#FE7499', glyph: '♎' },
-  { nameKey: 'welcomeTianxie', range: '（10.24-11.22）', color: '#EC81E1', glyph: '♏' },
-  { nameKey: 'welcomeSheshou', range: '（11.23-12.21）', color: '#7ADE88', glyph: '♐' },
-  { nameKey: 'welcomeMojie', range: '（12.22-1.19）', color: '#35B0E9', glyph: '♑' },
+  { nameKey: 'welcomeShuiping', range: '1.20-2.18', color: '#1FD9F4', glyph: '♒' },
+  { nameKey: 'welcomeShuangyu', range: '2.19-3.20', color: '#F46487', glyph: '♓' },
+  { nameKey: 'welcomeBaiyang', range: '3.21-4.20', color: '#FF7F42', glyph: '♈' },
+  { nameKey: 'welcomeJinniu', range: '4.20-5.20', color: '#6A93D4', glyph: '♉' },
+  { nameKey: 'welcomeShuangzi', range: '5.21-6.21', color: '#FFB849', glyph: '♊' },
+  { nameKey: 'welcomeJuxie', range: '6.22-7.22', color: '#ABBECF', glyph: '♋' },
+  { nameKey: 'welcomeShizi', range: '7.23-8.22', color: '#FECD14', glyph: '♌' },
+  { nameKey: 'welcomeChunv', range: '8.23-9.22', color: '#FAC95B', glyph: '♍' },
+  { nameKey: 'welcomeTiancheng', range: '9.23-10.23', color: '#FE7499', glyph: '♎' },
+  { nameKey: 'welcomeTianxie', range: '10.24-11.22', color: '#EC81E1', glyph: '♏' },
+  { nameKey: 'welcomeSheshou', range: '11.23-12.21', color: '#7ADE88', glyph: '♐' },
+  { nameKey: 'welcomeMojie', range: '12.22-1.19', color: '#35B0E9', glyph: '♑' },
 ];
 
-/** A carousel label: the sign's name and its range with no space, or "Select" alone. */
+/**
+ * A carousel label: the sign's name and its dates in brackets, or "Select" alone. A name in Latin
+ * letters takes a space and ASCII brackets; Chinese and Japanese names take full-width ones.
+ */
 export function constellationLabel(item: ConstellationItem, name: string): string {
-  return `${name}${item.range}`;
+  if (item.range === '') return name;
+  return /[A-Za-z]$/u.test(name) ? `${name} (${item.range})` : `${name}（${item.range}）`;
 }

@@ -9,7 +9,7 @@ describe('QVAppBar', () => {
     const close = vi.spyOn(QVRouterManager, 'close').mockImplementation(() => {});
     await renderWithTexts(QVAppBar.create('Wallet', { backRouter: 'zintal://wallet_detail', style: 'blue' }));
     expect(screen.getByRole('heading').textContent).toBe('Wallet');
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(close).toHaveBeenCalledExactlyOnceWith({ popToRouter: 'zintal://wallet_detail' });
   });
 

@@ -39,6 +39,7 @@ const titleStyle: CSSProperties = {
 const titleTextStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 function Control({ control }: { control: BarControl }) {
+  const s = useS();
   if (control.kind === 'image') {
     return (
       <button
@@ -46,7 +47,7 @@ function Control({ control }: { control: BarControl }) {
         style={{ ...iconButtonStyle, color: control.color }}
         onClick={control.onPressed}
         disabled={!control.onPressed}
-        aria-label={control.isBack ? 'back' : control.label}
+        aria-label={control.isBack ? s.qv_app_close : control.label}
       >
         <img src={control.image} width={icon.width} height={icon.size} alt="" draggable={false} />
       </button>

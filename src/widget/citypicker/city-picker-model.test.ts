@@ -21,12 +21,12 @@ describe('the tables of the language', () => {
   it.each([
     [undefined, '1', 'simplified'],
     [undefined, '2', 'traditional'],
-    [undefined, '4', 'traditional'],
+    [undefined, '4', 'simplified'],
     [undefined, '0', 'english'],
     [undefined, '3', 'english'],
     [{ languageCode: 'zh', scriptCode: 'Hans' }, '0', 'simplified'],
     [{ languageCode: 'zh', scriptCode: 'Hant' }, '1', 'traditional'],
-    [{ languageCode: 'ja' }, '1', 'traditional'],
+    [{ languageCode: 'ja' }, '1', 'simplified'],
     [{ languageCode: 'en' }, '1', 'english'],
   ] as const)('locale %j with index %s reads the %s names', (locale, index, script) => {
     expect(regionScriptOf(locale, index)).toBe(script);

@@ -8,15 +8,15 @@ import type { CityTree } from './region-tree';
 /** Changes of either wheel are applied this long after the last one. */
 export const wheelSettleMs = 500;
 
-/** The names' language: Japanese reads the traditional Chinese names. */
+/** The names' language: Japanese reads the Simplified Chinese names, under its own placeholder. */
 export function regionScriptOf(locale: Locale | undefined, languageIndex: string): RegionScript {
   if (locale === undefined) {
-    if (languageIndex === '1') return 'simplified';
-    return languageIndex === '2' || languageIndex === '4' ? 'traditional' : 'english';
+    if (languageIndex === '1' || languageIndex === '4') return 'simplified';
+    return languageIndex === '2' ? 'traditional' : 'english';
   }
   if (locale.languageCode === 'zh' && locale.scriptCode === 'Hans') return 'simplified';
   if (locale.languageCode === 'zh' && locale.scriptCode === 'Hant') return 'traditional';
-  return locale.languageCode === 'ja' && locale.scriptCode === undefined ? 'traditional' : 'english';
+  return locale.languageCode === 'ja' && locale.scriptCode === undefined ? 'simplified' : 'english';
 }
 
 export function getTargetChildFirst(point: Point | undefined): Point | undefined {

@@ -13,7 +13,9 @@ import type { RegionData } from './load-region-data';
 import type { RegionScript } from './region-tables';
 
 const t = welcomeTokens.picker;
+/** The Simplified tables' "please choose" entry, drawn grey, in the words of the current language. */
 const placeholderName = '请选择';
+const shownName = (name: string, placeholder: string) => (name === placeholderName ? placeholder : name);
 
 /** Cancel or Complete: a text button at one end of the header, inset from its edge. */
 function HeaderButton({
@@ -53,6 +55,7 @@ function MyCityPicker({
   label: string;
   onChanged(index: number): void;
 }) {
+  const placeholder = L().qv_app_please_choose;
   // An empty wheel keeps the inset too, so both wheels share the width equally.
   if (items.length === 0) return <div className={styles.wheel} style={{ padding: t.wheelInset }} />;
   return (
@@ -73,7 +76,7 @@ function MyCityPicker({
               color: items[index] === placeholderName ? t.placeholderColor : t.itemColor,
             }}
           >
-            {items[index]}
+            {shownName(items[index]!, placeholder)}
           </span>
         )}
       />
@@ -196,7 +199,7 @@ export default function CityPickerSheet({
             key={`citys ${province.toString()}`}
             items={getCityItemList(province)}
             initialIndex={selection.cityWheelStart}
-            label={province.name}
+            label={shownName(province.name, s.qv_app_please_choose)}
             onChanged={(index) => {
               const point = cities[index];
               if (point) selection.onCityChange(point);

@@ -40,13 +40,13 @@ describe('message alerts', () => {
     const forget = vi.fn(() => expect(alerts()).toHaveLength(0));
     act(() => QVAlertShow.pwdErrorNumber(forget));
     settle();
-    expect(screen.getByText(/entered password incorrectly for 5 times/)).toBeTruthy();
+    expect(screen.getByText(/entered a wrong password 5 times/)).toBeTruthy();
     press('Ok');
     settle();
     expect([alerts().length, forget.mock.calls.length]).toEqual([0, 0]);
     act(() => QVAlertShow.pwdErrorNumber(forget));
     settle();
-    press('Forgot passwords');
+    press('Forgot password?');
     expect(forget).not.toHaveBeenCalled();
     settle();
     expect(forget).toHaveBeenCalledTimes(1);
@@ -71,7 +71,7 @@ describe('message alerts', () => {
     expect(screen.getByText('Incorrect payment password. Try again')).toBeTruthy();
     act(() => QVCustomOverlay.finishDismiss());
     act(() => uiHooks.pwdErrorNumber());
-    expect(screen.getByText(/entered password incorrectly/)).toBeTruthy();
+    expect(screen.getByText(/entered a wrong password/)).toBeTruthy();
   });
 
   it('shows the currency list the wallet hands over, which closes itself', () => {
@@ -138,6 +138,13 @@ describe('withdrawal pay-password alert', () => {
     expect(passwordBack).toHaveBeenCalledTimes(1);
     return wire;
   }
+
+  it('shows the amount and its currency apart', () => {
+    act(() => QVAlertShow.getMoneyPwdAlert('20', 'TAddress', vi.fn(), 'USDT'));
+    settle();
+    expect(screen.getByText('20').parentElement!.textContent).toMatch(/20\u00a0USDT$/u);
+    act(() => QVCustomOverlay.finishDismiss());
+  });
 
   it('hands on only the wire form, fresh for every alert', async () => {
     const first = await withdraw('246810');

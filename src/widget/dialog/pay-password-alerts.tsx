@@ -145,10 +145,10 @@ export function QVGetMoneyPwdAlert({ getMoney, order, type, passwordBack }: QVGe
       <FitLine style={{ margin: `${t.amountMarginY}px 0` }}>
         {/* An invisible copy of the currency keeps the amount centred on the card. */}
         <span style={{ ...currencyStyle, visibility: 'hidden' }} aria-hidden="true">
-          {type}
+          {`${type}\u00a0`}
         </span>
         <span style={amountStyle}>{getMoney}</span>
-        <span style={currencyStyle}>{type}</span>
+        <span style={currencyStyle}>{`\u00a0${type}`}</span>
       </FitLine>
       {label(s.qv_get_alert_to_app)}
       <div style={{ height: t.amountMarginY }} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { pickerTokens as t } from '../../constant/tokens/dialog';
 import { useS } from '../../generated/localizations';
+import { numberWithUnit } from '../../generated/text-joins';
 import { WheelPicker } from '../../platform/wheel-picker';
 import { QVDivider } from '../common/qv-divider';
 import styles from './picker-sheet.module.css';
@@ -108,7 +109,7 @@ export function SheetWheel({
   );
 }
 
-/** A wheel of consecutive whole numbers, each followed directly by `unit` ("2021Year"). */
+/** A wheel of consecutive whole numbers with their unit ("2021年"); the unit names the wheel. */
 export function QVPicker({
   count,
   start,
@@ -127,7 +128,7 @@ export function QVPicker({
       itemCount={count}
       initialIndex={initialIndex}
       onChanged={onChanged}
-      itemText={(index) => `${start + index}${unit}`}
+      itemText={(index) => numberWithUnit(start + index, unit)}
       label={unit}
     />
   );

@@ -41,7 +41,9 @@ describe('date picker sheet', () => {
       within(years!)
         .getAllByRole('option')
         .map((o) => o.textContent),
-    ).toEqual(['2018', '2019', '2020', '2021', '2022', '2023', '2024', '2025'].map((y) => `${y}Year`));
+    ).toEqual(['2018', '2019', '2020', '2021', '2022', '2023', '2024', '2025']);
+    // The English unit word names each wheel rather than following every number.
+    expect([years, months].map((wheel) => wheel!.getAttribute('aria-label'))).toEqual(['Year', 'Month']);
     expect(within(months!).getAllByRole('option')).toHaveLength(12);
     act(() => moveWheel(years!, 7));
     expect(within(months!).getAllByRole('option')).toHaveLength(5);

@@ -33,7 +33,7 @@ describe('refresh texts in a load-more list', () => {
     await act(async () => finish({ noMore: false }));
     expect(indicator('header')).toBe('Finished');
     await act(async () => controller.callLoad());
-    expect(indicator('footer')).toBe('No more Data');
+    expect(indicator('footer')).toBe('No more data');
   });
 
   it('follows the language when the root installs the texts again', async () => {

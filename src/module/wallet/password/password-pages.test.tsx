@@ -34,7 +34,7 @@ describe('the forget buttons of the pay-password error routing', () => {
   ])("after %s open the forgotten-password page, returning to the caller's route", (_, code, popRouter) => {
     act(() => QVPwdErrorHandle.error(null, popRouter, code, 'refused', null));
     settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Forgot passwords' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Forgot password?' }));
     settle();
     const top = navigationContainer.stack.at(-1);
     expect([top?.name, top?.params]).toEqual([QVRouterName.forgetPwd, { popRouter }]);

@@ -1,6 +1,7 @@
 import type Big from 'big.js';
 import { packetTokens as t } from '../../../../constant/tokens/packet';
 import { useS } from '../../../../generated/localizations';
+import { gapBetween } from '../../../../generated/text-joins';
 import { QVUser } from '../../../../global/user/qv-user';
 import { QVAsyncAvatar, QVAsyncName } from '../../../../widget/avatar/qv-avatar';
 import { FitLine } from '../../../../widget/dialog/fit-line';
@@ -80,7 +81,9 @@ export function QVRecordUserInfo({ isSend, amount, year, luckyCount, count, onYe
       {isSend ? (
         <FitLine style={{ width: '100%', marginTop: r.countsTop, fontSize: r.countsFontSize }}>
           <span style={{ color: t.greyText }}>{s.qv_record_packet_send2}</span>
+          {gapBetween(s.qv_record_packet_send2, String(count))}
           <span style={{ color: t.gold }}>{count}</span>
+          {gapBetween(String(count), s.qv_count_unit)}
           <span style={{ color: t.greyText }}>{s.qv_count_unit}</span>
         </FitLine>
       ) : (

@@ -55,7 +55,7 @@ function TipBar() {
     >
       <FitLine style={{ width: '100%' }}>
         <span style={{ color: t.text, fontSize: t.size }} data-testid="quota-tip">
-          {tip.check === 'isBalanceLow' ? `${text}, ` : text}
+          {text}
         </span>
         {tip.check === 'isBalanceLow' && (
           <button

@@ -1,5 +1,6 @@
 import { sendRowTokens as t } from '../../../../constant/tokens/packet-send';
 import { useS } from '../../../../generated/localizations';
+import { gapBetween } from '../../../../generated/text-joins';
 import { QVPacketType } from '../../../../http/packet/send/send-request';
 import type { QVSendPacketModel } from '../model/send-packet-model';
 import { useSendForm } from '../send-page-scope';
@@ -11,29 +12,40 @@ export function balanceText(model: QVSendPacketModel): string {
 }
 
 function RichText({ label, link, onPress }: { label: string; link: string; onPress?: () => void }) {
-  return (
-    <span className={styles.rich} style={{ fontSize: t.smallSize }}>
-      <span style={{ color: t.labelGrey }}>{label}</span>
-      {onPress ? (
-        // Inline text, not a button box, so the line can end in an ellipsis as one line of text.
-        // biome-ignore lint/a11y/useSemanticElements: a button would not shrink with the line
-        <span
-          role="button"
-          tabIndex={0}
-          style={{ color: t.gold, cursor: 'pointer' }}
-          onClick={onPress}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') {
-              event.preventDefault();
-              onPress();
-            }
-          }}
-        >
-          {link}
-        </span>
-      ) : (
+  const gap = gapBetween(label, link);
+  if (!onPress) {
+    return (
+      <span className={styles.rich} style={{ fontSize: t.smallSize }}>
+        <span style={{ color: t.labelGrey }}>{label}</span>
+        {gap}
         <span style={{ color: t.gold }}>{link}</span>
-      )}
+      </span>
+    );
+  }
+  return (
+    <span className={styles.switchText} style={{ fontSize: t.smallSize }}>
+      {/* Each text in an inline box of its own, as in the plain line: the box takes the height of
+          the font that draws it, so the line is as high in every language as without the link. */}
+      <span className={styles.kind} style={{ color: t.labelGrey }}>
+        <span>{label}</span>
+      </span>
+      {/* The link stays whole; where the line is short, the kind before it ends in an ellipsis. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: text that runs on from the kind, not a button box */}
+      <span
+        role="button"
+        tabIndex={0}
+        className={styles.whole}
+        style={{ color: t.gold, cursor: 'pointer', marginInlineStart: gap ? '0.25em' : 0 }}
+        onClick={onPress}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            onPress();
+          }
+        }}
+      >
+        <span>{link}</span>
+      </span>
     </span>
   );
 }

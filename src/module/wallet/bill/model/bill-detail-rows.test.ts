@@ -25,10 +25,10 @@ describe('the bill detail rows', () => {
   it.each([
     [1, 'Top-up details', 'Koffa Wallet', 'Trading Time', 'Trading Methods'],
     [2, 'Withdrawal details', 'Koffa Wallet', 'Trading Time', 'Trading Methods'],
-    [3, 'View details', 'View', 'Payment time', 'Payment method'],
-    [4, 'View details', 'View', 'Payment Time', 'Payment Method'],
-    [5, 'View details', 'View', 'Refund Time', 'Refund Methods'],
-    [null, 'View details', 'View', 'Trading Time', 'Trading Methods'],
+    [3, 'Red packet details', 'View', 'Payment time', 'Payment method'],
+    [4, 'Red packet details', 'View', 'Payment Time', 'Payment Method'],
+    [5, 'Red packet details', 'View', 'Refund Time', 'Refund Methods'],
+    [null, 'Red packet details', 'View', 'Trading Time', 'Trading Methods'],
   ])('order type %s: %s / %s, %s, %s', (orderType, kind, look, time, way) => {
     expect(rowsOf(record({ orderType }))).toEqual([
       ['Status', 'Completed', false, false],
@@ -50,14 +50,14 @@ describe('the bill detail rows', () => {
   it('leaves out empty rows; the kind row stays, first when there is no status', () => {
     const rows = billDetailItems(record({ orderType: 3, status: '', finishTime: null, method: '' }), s);
     expect(rows.map((r) => [r.title, r.isLink])).toEqual([
-      ['View details', true],
+      ['Red packet details', true],
       ['Transaction number', false],
       ['Counterpart Wallet', false],
     ]);
   });
 
   it('has only the kind row for an empty record', () => {
-    expect(rowsOf(Data.empty())).toEqual([['View details', 'View', false, true]]);
+    expect(rowsOf(Data.empty())).toEqual([['Red packet details', 'View', false, true]]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { type CSSProperties, memo } from 'react';
 import { billTokens as t } from '../../../../constant/tokens/bill';
+import { gapBetween } from '../../../../generated/text-joins';
 import { eventBus } from '../../../../global/event/event-bus';
 import { L } from '../../../../global/tools/func';
 import { h, QVScreen } from '../../../../global/tools/screen';
@@ -61,6 +62,7 @@ function MoneyLine({ label, currency, amount }: { label: string; currency: strin
   return (
     <div className={styles.money} style={{ color: moneyGrey, fontSize: moneySize }}>
       {label}
+      {gapBetween(label, currency)}
       <span style={{ fontSize: currencySize }}>{currency} </span>
       {amount}
     </div>

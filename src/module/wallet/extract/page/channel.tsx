@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { walletTokens as t, walletGreyVariables } from '../../../../constant/tokens/wallet';
+import { joinTexts } from '../../../../generated/text-joins';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { L } from '../../../../global/tools/func';
 import type { Datum } from '../../../../http/wallet/channels/channels-response';
@@ -49,10 +50,7 @@ export default function Channel() {
             {index < channels.length - 1 && <li className={styles.divider} aria-hidden="true" />}
           </Fragment>
         ))}
-        <li className={styles.notice}>
-          {s.qv_helpful_hints}
-          {s.qv_arrive_time_hints}
-        </li>
+        <li className={styles.notice}>{joinTexts(s.qv_helpful_hints, s.qv_arrive_time_hints)}</li>
       </ul>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { walletTokens as t, walletGreyVariables } from '../../../../constant/tokens/wallet';
 import type { S } from '../../../../generated/l10n';
+import { joinTexts } from '../../../../generated/text-joins';
 import { currentLocale, LocaleModel } from '../../../../global/locale';
 import { QVRouterName } from '../../../../global/router/router-list';
 import { QVRouterManager } from '../../../../global/router/router-manager';
@@ -36,13 +37,13 @@ const transactionTypeOf = (mode: ExtractMode): TransactionType => (mode === 'top
 function refusalText(s: S, refusal: SubmitRefusal): string {
   switch (refusal.kind) {
     case 'belowRechargeMinimum':
-      return `${s.qv_extract_min_recharge_amount}${refusal.minimum}`;
+      return joinTexts(s.qv_extract_min_recharge_amount, refusal.minimum);
     case 'insufficientBalance':
       return s.qv_wallet_insufficient_balance;
     case 'belowWithdrawMinimum':
-      return `${s.qv_extract_min_withdraw_amount}${refusal.minimum}`;
+      return joinTexts(s.qv_extract_min_withdraw_amount, refusal.minimum);
     case 'aboveWithdrawMaximum':
-      return `${s.qv_extract_max_withdraw_amount}${refusal.maximum}`;
+      return joinTexts(s.qv_extract_max_withdraw_amount, refusal.maximum);
   }
 }
 

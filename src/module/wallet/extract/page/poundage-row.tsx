@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { walletTokens as t } from '../../../../constant/tokens/wallet';
+import { joinTexts } from '../../../../generated/text-joins';
 import { L } from '../../../../global/tools/func';
 import { uiHooks } from '../../../../global/ui-hooks';
 import { useNotifier } from '../../../../platform/provider';
@@ -66,8 +67,7 @@ export function PoundageRow({ model, currency }: { model: ExtractModel; currency
         </span>
       </div>
       <div className={styles.line} style={{ color: t.grey }}>
-        {s.qv_minimum_withdrawal}
-        {currency.currencyMinNum}
+        {joinTexts(s.qv_minimum_withdrawal, currency.currencyMinNum)}
       </div>
     </>
   );
