@@ -159,11 +159,9 @@ test.describe('faults', () => {
     ]);
   });
 
-  // The browser silently retries a request once when a reused connection closes without an
-  // answer, so a connection is dropped twice.
   for (const [name, answers, message] of [
     ['a broken answer', [{ kind: 'broken', body: '{"code":1,' }], '网络异常'],
-    ['a dropped connection', [{ kind: 'drop' }, { kind: 'drop' }], '网络异常'],
+    ['a dropped connection', [{ kind: 'drop' }], '网络异常'],
     ['a 500', [{ kind: 'status', status: 500 }], '网络异常'],
     [
       'a failing code',

@@ -301,12 +301,7 @@ test.describe('refused and failed sends', () => {
       'Insufficient balance.',
     ],
     ['HTTP 500 shows the network error', [{ kind: 'status', status: 500 }], 'Network Anomalies'],
-    // The browser retries once by itself when a connection closes without an answer.
-    [
-      'a dropped connection shows the network error',
-      [{ kind: 'drop' }, { kind: 'drop' }],
-      'Network Anomalies',
-    ],
+    ['a dropped connection shows the network error', [{ kind: 'drop' }], 'Network Anomalies'],
     ['a broken answer shows the network error', [{ kind: 'broken', body: '{"code":' }], 'Network Anomalies'],
   ] as const) {
     test(`${name} once and keeps the form`, async ({ host }) => {
@@ -418,8 +413,7 @@ test('the remark takes 20 characters as the user sees them, emoji too', async ({
 test.describe('the currency choice', () => {
   for (const [name, answers] of [
     ['HTTP 500', [{ kind: 'status', status: 500 }]],
-    // The browser retries once by itself when a connection closes without an answer.
-    ['a dropped connection', [{ kind: 'drop' }, { kind: 'drop' }]],
+    ['a dropped connection', [{ kind: 'drop' }]],
     ['a broken answer', [{ kind: 'broken', body: '{"code":' }]],
   ] as const) {
     test(`${name} says so once, ends the first-load indicator and lists nothing`, async ({ host }) => {

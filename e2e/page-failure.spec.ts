@@ -36,7 +36,7 @@ test.describe('a page that throws while drawing', () => {
       host.send('redpacketSystemConfig', { data: { rel: { blessing: {}, cover: [], pass: {} } } }),
     ).resolves.toBe('系统配置');
 
-    await failed.getByRole('button', { name: 'Close', exact: true }).click();
+    await failed.getByRole('button', { name: '閉じる', exact: true }).click();
     await expect(host.topPage()).toHaveAttribute('data-route', QVRouterName.walletDetail);
     await expect(host.topPage().getByTestId('balance')).toBeVisible();
     // The page beneath works on: it opens the next page.

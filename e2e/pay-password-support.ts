@@ -1,5 +1,4 @@
 import { expect } from '@playwright/test';
-import type { SandboxControl, ScriptedAnswer } from '../dev/sandbox/control';
 import { QVRouterName } from '../src/global/router/router-list';
 import type { HostPage } from './fixtures';
 
@@ -35,16 +34,6 @@ export async function expectFilled(host: HostPage, count: number): Promise<void>
 
 export async function expectRoute(host: HostPage, route: string): Promise<void> {
   await expect(host.topPage()).toHaveAttribute('data-route', route);
-}
-
-/** The browser sends a request again once when a reused connection closes, so a drop is scripted twice. */
-export async function scriptFault(
-  sandbox: SandboxControl,
-  path: string,
-  answer: ScriptedAnswer,
-): Promise<void> {
-  await sandbox.script(path, answer);
-  if (answer.kind === 'drop') await sandbox.script(path, answer);
 }
 
 /** The newest verification code the sandbox texted to the phone, read from the host's log. */

@@ -10,7 +10,6 @@ import {
   openManagement,
   pwdPaths,
   pwdRoutes,
-  scriptFault,
   smsCode,
   smsCount,
   typeDigits,
@@ -365,7 +364,7 @@ test.describe('faults', () => {
       }) => {
         const { sandbox } = await prepare(host, c.payPassword === null ? { payPassword: null } : {});
         await c.before(host);
-        await scriptFault(sandbox, c.path, answer);
+        await sandbox.script(c.path, answer);
         const toastsBefore = (await toastLines(host)).length;
         await c.submit(host);
         if (c.refusalLine && answer.kind === 'envelope') {

@@ -71,9 +71,6 @@ test.describe('packet requests for the host', () => {
     host,
   }) => {
     const control = await sandbox(host);
-    // The browser silently retries a request once when a reused connection closes without an
-    // answer, so the connection is dropped twice.
-    await control.script('csh/receiveRedPacket', { kind: 'drop' });
     await control.script('csh/receiveRedPacket', { kind: 'drop' });
     await expect(
       host.send('redpacketReceive', { orderNo: FIXTURE_ORDERS.openLuck, fingerprint: 'fp', targetName: 'g' }),

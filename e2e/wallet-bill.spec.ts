@@ -1,4 +1,4 @@
-import type { SandboxControl, ScriptedAnswer } from '../dev/sandbox/control';
+import type { ScriptedAnswer } from '../dev/sandbox/control';
 import { FIXTURE_PAY_PASSWORD } from '../dev/sandbox/fixtures';
 import { QVRouterName } from '../src/global/router/router-list';
 import { seriousFindings } from './access-scan';
@@ -30,20 +30,6 @@ async function openBills(host: HostPage, language = '0') {
   await expect(host.topPage()).toHaveAttribute('data-route', billRoute);
   await expect(host.topPage().getByTestId('bill-amount').first()).toBeVisible();
   return host.topPage();
-}
-
-/**
- * Scripts a fault. A browser sends a request again once when its kept-alive connection closes
- * without an answer, so a dropped connection is scripted twice.
- */
-async function scriptFault(sandbox: SandboxControl, path: string, answer: ScriptedAnswer) {
-  await sandbox.script(path, answer);
-  if (answer.kind === 'drop') await sandbox.script(path, answer);
-}
-
-/** Whether the second scripted drop is still waiting, because the browser did not send again. */
-async function faultLeft(sandbox: SandboxControl, path: string, answer: ScriptedAnswer, before: number) {
-  return answer.kind === 'drop' && (await received(sandbox, path)).length - before < 2;
 }
 
 // The sandbox and the page start at TEST_NOW, in this process's time zone.
@@ -180,19 +166,14 @@ test.describe('the bill list', () => {
       const sandbox = await sandboxOf(host);
       const page = await openBills(host);
       await expect(rows(host).first()).toBeVisible();
-      const before = (await received(sandbox, listPath)).length;
-      await scriptFault(sandbox, listPath, answer);
-      const choose = async (kind: string) => {
-        await page.getByTestId('bill-filter').getByRole('button').click();
-        await host.frame.getByRole('dialog').getByRole('button', { name: kind }).click();
-        await expect(host.toast()).toHaveText(message);
-        await expectLoadingHidden(host);
-        await expect(host.topPage().getByText('Please wait...')).toHaveCount(0);
-        await expect(rows(host)).toHaveCount(0);
-        await expect(host.topPage().getByText('No records')).toBeVisible();
-      };
-      await choose('Withdraw');
-      if (await faultLeft(sandbox, listPath, answer, before)) await choose('Refund');
+      await sandbox.script(listPath, answer);
+      await page.getByTestId('bill-filter').getByRole('button').click();
+      await host.frame.getByRole('dialog').getByRole('button', { name: 'Withdraw' }).click();
+      await expect(host.toast()).toHaveText(message);
+      await expectLoadingHidden(host);
+      await expect(host.topPage().getByText('Please wait...')).toHaveCount(0);
+      await expect(rows(host)).toHaveCount(0);
+      await expect(host.topPage().getByText('No records')).toBeVisible();
     });
   }
 
@@ -325,14 +306,9 @@ test.describe('the bill detail', () => {
     test(`${name} shows one message, an empty head and working help entries`, async ({ host }) => {
       const sandbox = await sandboxOf(host);
       await host.setLanguage('0');
-      const before = (await received(sandbox, detailPath)).length;
-      await scriptFault(sandbox, detailPath, answer);
+      await sandbox.script(detailPath, answer);
       await host.openPage(detailRoute, { transactionNo: 'TX1' });
       await expect(host.toast()).toHaveText(message);
-      if (await faultLeft(sandbox, detailPath, answer, before)) {
-        await host.openPage(detailRoute, { transactionNo: 'TX1' });
-        await expect(host.toast()).toHaveText(message);
-      }
       await expectLoadingHidden(host);
       await expect(host.topPage().getByTestId('bill-detail-amount')).toHaveText('0.0');
       await expectOnlyHelpEntries(host);

@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import type { SandboxControl, ScriptedAnswer } from '../dev/sandbox/control';
+import type { ScriptedAnswer } from '../dev/sandbox/control';
 import { FIXTURE_CHANNELS, FIXTURE_PAY_PASSWORD } from '../dev/sandbox/fixtures';
 import { seriousFindings } from './access-scan';
 import { expect, type HostPage, test } from './fixtures';
@@ -22,15 +22,6 @@ async function openWithdrawal(host: HostPage) {
 const amountField = (host: HostPage) => host.topPage().getByRole('textbox');
 const submitButton = (host: HostPage, name: RegExp) =>
   host.topPage().locator('section button').filter({ hasText: name }).last();
-
-/**
- * Scripts the next answer of a path. Chromium silently sends a request again, up to three times,
- * when its connection closes without an answer, so a dropped connection is dropped for each.
- */
-async function scriptFault(sandbox: SandboxControl, path: string, answer: ScriptedAnswer) {
-  await sandbox.script(path, answer);
-  if (answer.kind === 'drop') for (let i = 0; i < 3; i++) await sandbox.script(path, answer);
-}
 
 /** Chooses a currency in the form's currency list and closes the list. */
 async function chooseCurrency(host: HostPage, code: string) {
@@ -193,7 +184,6 @@ test.describe('withdrawal', () => {
       { kind: 'envelope', code: 2001001, message: 'Insufficient balance.' },
       'Insufficient balance.',
     ],
-    // Last: how often the browser repeats a dropped request varies, and a drop left over is harmless here.
     ['a dropped connection', { kind: 'drop' }, 'Network Anomalies'],
   ];
   for (const [name, answer, message] of faults) {
@@ -202,7 +192,7 @@ test.describe('withdrawal', () => {
       await host.setLanguage('0');
       await openWithdrawal(host);
       await amountField(host).pressSequentially('20');
-      await scriptFault(sandbox, withdrawPath, answer);
+      await sandbox.script(withdrawPath, answer);
       await submitButton(host, /^Withdraw$/).click();
       await typePassword(host, FIXTURE_PAY_PASSWORD);
       if (answer.kind === 'envelope' && answer.code === 1002006) {
@@ -268,7 +258,7 @@ test.describe('withdrawal', () => {
     const sent = (await received(sandbox, withdrawPath)).length;
     await host.frame.locator('[role=alertdialog] input').focus();
     await typePassword(host, FIXTURE_PAY_PASSWORD);
-    await expect(host.toast()).toHaveText('Withdraw Platform Loading Failure');
+    await expect(host.toast()).toHaveText("Withdraw Platform Couldn't load");
     expect(await received(sandbox, withdrawPath)).toHaveLength(sent);
   });
 
@@ -320,7 +310,7 @@ test.describe('a channel change', () => {
       .click();
     await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extract);
     const row = page.getByRole('button', { name: /^Currency / });
-    await expect(row).toHaveText('Loading Failure');
+    await expect(row).toHaveText("Couldn't load");
     await expect(submitButton(host, /^Withdraw$/)).toBeDisabled();
     await row.click();
     await expect(row).toHaveText('USDT');
@@ -380,7 +370,7 @@ test.describe('top-up', () => {
         'A top-up is at least 5 USDT.',
       ],
     ] as [ScriptedAnswer, string][]) {
-      await scriptFault(sandbox, rechargePath, answer);
+      await sandbox.script(rechargePath, answer);
       await submitButton(host, /^Top Up$/).click();
       await expect(host.toast()).toHaveText(message);
       await expectLoadingHidden(host);

@@ -180,7 +180,7 @@ for (const [fault, field, value, call] of [
     await expect(row).toHaveText('Location Failure');
     await setHostAnswer(host, field, field === 'location' ? 'name' : 'code');
     await row.click();
-    await expect(page.locator('[data-location-state="located"]')).toHaveText('Location City：深圳');
+    await expect(page.locator('[data-location-state="located"]')).toHaveText('Location City: 深圳');
     await page.getByRole('button', { name: 'Female', exact: true }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(received(host)).toContainText('welcomeInfoPageNext {"gender":2,');
