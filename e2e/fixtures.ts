@@ -141,4 +141,13 @@ export const test = base.extend<TestFixtures, { devServer: DevServer }>({
   },
 });
 
+/**
+ * Stops the test's browser clock; from then on it moves only as the test tells it. It stops at
+ * TEST_NOW plus the test's timeout, which no frame's clock can have reached yet, however busy the
+ * machine: stopping a little after the time a page reads is a race that every frame must win.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(TEST_NOW + test.info().timeout);
+}
+
 export { expect };

@@ -1,7 +1,7 @@
 import type { SandboxControl } from '../dev/sandbox/control';
 import { FIXTURE_ORDERS } from '../dev/sandbox/fixtures';
 import { QVRouterName } from '../src/global/router/router-list';
-import { expect, type HostPage, test } from './fixtures';
+import { expect, type HostPage, pauseClock, test } from './fixtures';
 import { historyPaths, prepareHistory, received } from './packet-history-support';
 
 /** The server fails this often: more asks than a list repeating by itself would send in the time run. */
@@ -32,7 +32,7 @@ async function expectOneAskWithoutInput(
     .evaluate((box) => box.scrollTo(0, box.scrollHeight));
   await expect.poll(() => pageTwoCount(sandbox, path, field)).toBe(1);
   await expect(footer).toHaveAttribute('data-state', 'failed');
-  await host.page.clock.pauseAt((await host.page.evaluate(() => Date.now())) + 100);
+  await pauseClock(host.page);
   for (let second = 0; second < 5; second++) {
     await host.page.clock.runFor(1000);
     // Whatever was sent has settled before the count is read.

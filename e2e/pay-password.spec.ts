@@ -3,7 +3,7 @@ import type { ScriptedAnswer } from '../dev/sandbox/control';
 import { FIXTURE_PAY_PASSWORD, PAY_PASSWORD_ATTEMPT_LIMIT } from '../dev/sandbox/fixtures';
 import { QVRouterName } from '../src/global/router/router-list';
 import { seriousFindings } from './access-scan';
-import { expect, type HostPage, test } from './fixtures';
+import { expect, type HostPage, pauseClock, test } from './fixtures';
 import {
   expectFilled,
   expectRoute,
@@ -176,11 +176,11 @@ test.describe('a forgotten pay password', () => {
     const field = page.getByRole('textbox', { name: 'The code will be sent to' });
     await expect(field).toBeFocused();
     const texts = await smsCount(host);
+    // Time stands still from here and moves only as told, so the countdown keeps its 120 s.
+    await pauseClock(host.page);
     await page.getByRole('button', { name: 'Send' }).click({ clickCount: 10, delay: 10 });
     await expect(host.toast()).toHaveText('Verification code sent successfully');
     await expect(page.getByRole('button', { name: 'Resend after 120s' })).toBeDisabled();
-    // Time stands still from here (within the countdown's first second) and moves only as told.
-    await host.page.clock.pauseAt((await host.page.evaluate(() => Date.now())) + 100);
     const first = await smsCode(host, texts);
     await host.page.clock.runFor(30_000);
     await expect(page.getByRole('button', { name: 'Resend after 90s' })).toBeDisabled();
