@@ -31,14 +31,18 @@ describe('the forget buttons of the pay-password error routing', () => {
   it.each([
     ['too many attempts', 1002006, QVRouterName.extract],
     ['a wrong password', 1002002, QVRouterName.walletDetail],
-  ])("after %s open the forgotten-password page, returning to the caller's route", (_, code, popRouter) => {
-    act(() => QVPwdErrorHandle.error(null, popRouter, code, 'refused', null));
-    settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Forgot passwords' }));
-    settle();
-    const top = navigationContainer.stack.at(-1);
-    expect([top?.name, top?.params]).toEqual([QVRouterName.forgetPwd, { popRouter }]);
-  });
+  ])(
+    "after %s open the forgotten-password page, returning to the caller's route",
+    async (_, code, popRouter) => {
+      act(() => QVPwdErrorHandle.error(null, popRouter, code, 'refused', null));
+      const forget = await screen.findByRole('button', { name: 'Forgot passwords' });
+      settle();
+      fireEvent.click(forget);
+      settle();
+      const top = navigationContainer.stack.at(-1);
+      expect([top?.name, top?.params]).toEqual([QVRouterName.forgetPwd, { popRouter }]);
+    },
+  );
 
   it('registers the five pages', () => {
     expect(Object.keys(QVRouter.routers)).toEqual(
