@@ -11,17 +11,22 @@ function scene() {
 }
 
 describe('holdFocus', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+  beforeEach(() =>
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    }),
+  );
   afterEach(() => {
     vi.useRealTimers();
     document.body.innerHTML = '';
   });
 
-  it('moves the focus in on the next frame, not in the task that opened the dialog', () => {
+  it('moves the focus in once the next frame is drawn, not in the task that opened the dialog', () => {
     const { opener, dialog } = scene();
     const release = holdFocus(dialog);
-    expect(document.activeElement).toBe(opener);
     vi.advanceTimersToNextFrame();
+    expect(document.activeElement).toBe(opener);
+    vi.runOnlyPendingTimers();
     expect(document.activeElement).toBe(dialog);
     release();
     expect(document.activeElement).toBe(opener);
@@ -49,6 +54,7 @@ describe('holdFocus', () => {
     ok.focus();
     const release = holdFocus(dialog);
     vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
     expect(document.activeElement).toBe(ok);
     release();
   });
@@ -57,6 +63,7 @@ describe('holdFocus', () => {
     const { opener, dialog } = scene();
     holdFocus(dialog)();
     vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
     expect(document.activeElement).toBe(opener);
   });
 });

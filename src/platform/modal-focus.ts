@@ -1,3 +1,5 @@
+import { afterNextPaint } from './after-paint';
+
 const tabbable =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -10,21 +12,20 @@ function tabStops(container: HTMLElement): HTMLElement[] {
 
 /**
  * Keeps the keyboard focus inside a modal `container` while it is shown: moves it in, brings it
- * back when it leaves, wraps Tab at both ends. The move in waits for the next frame, so the dialog
- * paints before the focus change forces its style and layout; a key pressed before then moves the
- * focus in first and never reaches the page behind. The release hands the focus back to what held
- * it before, unless something else has taken it meanwhile.
+ * back when it leaves, wraps Tab at both ends. The move in waits until the next frame is drawn, so
+ * the dialog paints before the focus change forces its style and layout; a key pressed before then
+ * moves the focus in first and never reaches the page behind. The release hands the focus back to
+ * what held it before, unless something else has taken it meanwhile.
  */
 export function holdFocus(container: HTMLElement): () => void {
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const enter = () => {
-    pending = 0;
+    cancelEnter = null;
     if (!container.contains(document.activeElement)) container.focus({ preventScroll: true });
   };
-  let pending = container.contains(document.activeElement) ? 0 : requestAnimationFrame(enter);
+  let cancelEnter = container.contains(document.activeElement) ? null : afterNextPaint(enter);
   const enterNow = () => {
-    if (!pending) return;
-    cancelAnimationFrame(pending);
+    cancelEnter?.();
     enter();
   };
 
@@ -33,7 +34,7 @@ export function holdFocus(container: HTMLElement): () => void {
     (tabStops(container)[0] ?? container).focus({ preventScroll: true });
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (pending) {
+    if (cancelEnter) {
       enterNow();
       if (event.key !== 'Tab') {
         event.preventDefault();
@@ -58,7 +59,7 @@ export function holdFocus(container: HTMLElement): () => void {
   document.addEventListener('focusin', onFocusIn);
   document.addEventListener('keydown', onKeyDown, true);
   return () => {
-    if (pending) cancelAnimationFrame(pending);
+    cancelEnter?.();
     document.removeEventListener('focusin', onFocusIn);
     document.removeEventListener('keydown', onKeyDown, true);
     const now = document.activeElement;
