@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { preloadCityPicker } from './city-pickers';
+// Loaded with the test file, so the preload below finds the picker's code and tables in.
+import './city-picker-sheet';
+import './region-data';
 
 describe('preloadCityPicker', () => {
   afterEach(() => {
@@ -16,8 +19,8 @@ describe('preloadCityPicker', () => {
     const preloading = preloadCityPicker(place, 'simplified').then(() => {
       done = true;
     });
-    // The picker's code and tables load first; the frame asked for is the one that ends the warm-up.
-    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0), { timeout: 20_000 });
+    // The frame asked for is the one that ends the warm-up.
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
     const warm = place.firstElementChild as HTMLElement;
     expect(warm.getAttribute('aria-hidden')).toBe('true');
     expect(warm.inert).toBe(true);
