@@ -6,6 +6,9 @@ import { QVPwdErrorHandle } from '../../../global/tools/pwd-error-handle';
 import { ManualFrameClock } from '../../../platform/animation';
 import { navigationContainer } from '../../../platform/navigation';
 import { renderWithTexts } from '../../../widget/common/render-with-texts';
+// The error routing loads the alerts on first use; loaded with the test file, the wait below covers
+// only the alert's own work.
+import '../../../widget/dialog/alert-show';
 import { QVDialogHost } from '../../../widget/dialog/dialog-host';
 import { QVCustomOverlay } from '../../../widget/dialog/dialog-slot';
 import { installDialogs } from '../../../widget/dialog/install';
