@@ -115,7 +115,7 @@ export default defineConfig(({ mode, command }) => ({
     include: [
       'embla-carousel-react',
       'qrcode',
-      'micro-rsa-dsa-dh/rsa.js',
+      'micro-rsa-dsa-dh/utils.js',
       'big.js',
       'ky',
       'valibot',

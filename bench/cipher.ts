@@ -4,7 +4,7 @@
  * two alternate, so both meet the same machine; a sample is the mean of a batch of calls.
  */
 import { constants, createHash, generateKeyPairSync, publicEncrypt } from 'node:crypto';
-import { PKCS1_KEM } from 'micro-rsa-dsa-dh/rsa.js';
+import { OS2IP, pow } from 'micro-rsa-dsa-dh/utils.js';
 import { hostAddresses } from '../src/network/config';
 import { EncryptRSA } from '../src/network/encrypt-rsa';
 import { median } from './stats';
@@ -27,16 +27,13 @@ function nativeWire(digits: string): string {
   );
 }
 
-/** The draws the library's padding makes: one call of one byte for each byte (a zero, 1 in 256, again). */
-function paddingDraws(): void {
-  for (let i = 0; i < 256 - 3 - plain.length; i += 1) crypto.getRandomValues(new Uint8Array(1));
-}
+const encoded = OS2IP(Uint8Array.of(0, 2, ...new Uint8Array(256 - 3 - plain.length).fill(1), 0, ...plain));
 
 const cases: [string, () => unknown][] = [
   ['pay-password encryption', () => EncryptRSA.passwordEncrypt('123456')],
   ["Node's native RSA, same wire form", () => nativeWire('123456')],
-  ['  of ours: PKCS1_KEM.encrypt alone', () => PKCS1_KEM.encrypt(bareKey, plain)],
-  ['  of that: its one-byte padding draws', paddingDraws],
+  ['  of ours: the padding draw', () => crypto.getRandomValues(new Uint8Array(256 - 3 - plain.length))],
+  ['  of ours: the BigInt power', () => pow(encoded, bareKey.e, bareKey.n)],
 ];
 
 const times = cases.map((): number[] => []);

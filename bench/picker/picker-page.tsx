@@ -46,4 +46,4 @@ createRoot(document.getElementById('root')!).render(
 );
 
 // What the welcome page does while the user answers the first questions.
-void preloadCityPicker().then(() => console.info('ready'));
+void preloadCityPicker(document.getElementById('root')!, 'simplified').then(() => console.info('ready'));

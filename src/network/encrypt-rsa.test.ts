@@ -94,6 +94,24 @@ describe('the pay password on the wire', () => {
     expect(Array.from(padding)).toEqual(drawn.filter((byte) => byte !== 0));
   });
 
+  it('draws the whole padding in one call when the source gives no zero', async () => {
+    hostAddresses.pswdEncryptPubKey = body;
+    await EncryptRSA.encrypt('warm up the key and the arithmetic');
+    const draws = vi.spyOn(globalThis.crypto, 'getRandomValues');
+    expect(decrypt(await EncryptRSA.encrypt('x'))).toBe('x');
+    const zerosDrawn = draws.mock.results
+      .flatMap((result) => Array.from(result.value as Uint8Array))
+      .filter((byte) => byte === 0).length;
+    expect(draws.mock.calls.length).toBeLessThanOrEqual(1 + zerosDrawn);
+    expect((draws.mock.calls[0]![0] as Uint8Array).length).toBe(256 - 3 - 1);
+  });
+
+  it('refuses a text that leaves less than eight bytes of padding', async () => {
+    hostAddresses.pswdEncryptPubKey = body;
+    await expect(EncryptRSA.encrypt('x'.repeat(256 - 10))).rejects.toThrow(/too long/);
+    expect(decrypt(await EncryptRSA.encrypt('x'.repeat(256 - 11)))).toBe('x'.repeat(245));
+  });
+
   it('reads a key given as a full PEM block, over several lines with CRLF', async () => {
     hostAddresses.pswdEncryptPubKey = pair.publicKey.replaceAll('\n', '\r\n');
     expect(decrypt(await EncryptRSA.encrypt('x'))).toBe('x');

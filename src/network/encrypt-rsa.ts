@@ -74,25 +74,50 @@ function publicKeyOf(keyText: string): Promise<RsaPublicKey> {
   return lastKey.key;
 }
 
-type Pkcs1Kem = typeof import('micro-rsa-dsa-dh/rsa.js')['PKCS1_KEM'];
+type RsaArithmetic = typeof import('micro-rsa-dsa-dh/utils.js');
 
-// The padding code loads on first use (or when prefetched) as its own chunk; a failed load is not
-// kept, so the next use asks again.
-let kemLoad: Promise<Pkcs1Kem> | null = null;
-function loadKem(): Promise<Pkcs1Kem> {
-  kemLoad ??= import('micro-rsa-dsa-dh/rsa.js').then(
-    (m) => m.PKCS1_KEM,
-    (error: unknown) => {
-      kemLoad = null;
-      throw error;
-    },
-  );
-  return kemLoad;
+// The big-integer code loads on first use (or when prefetched) as its own chunk; a failed load is
+// not kept, so the next use asks again.
+let arithmeticLoad: Promise<RsaArithmetic> | null = null;
+function loadArithmetic(): Promise<RsaArithmetic> {
+  arithmeticLoad ??= import('micro-rsa-dsa-dh/utils.js').catch((error: unknown) => {
+    arithmeticLoad = null;
+    throw error;
+  });
+  return arithmeticLoad;
+}
+
+/**
+ * `length` nonzero random bytes. One draw from crypto.getRandomValues covers them but for the zeros
+ * it gave (about one in 256), which are drawn again; drawing a byte per call costs a hundred times
+ * more.
+ */
+function nonzeroRandomBytes(length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let filled = 0;
+  while (filled < length) {
+    for (const byte of crypto.getRandomValues(new Uint8Array(length - filled))) {
+      if (byte !== 0) bytes[filled++] = byte;
+    }
+  }
+  return bytes;
+}
+
+/** RSAES-PKCS1-v1_5: 00 02, at least eight nonzero random bytes, 00, the message, raised to e mod n. */
+function pkcs1Encrypt(arithmetic: RsaArithmetic, key: RsaPublicKey, message: Uint8Array): Uint8Array {
+  const size = Math.ceil(key.n.toString(16).length / 2);
+  const paddingLength = size - message.length - 3;
+  if (paddingLength < 8) throw new Error('the text is too long for the pay-password key');
+  const encoded = new Uint8Array(size);
+  encoded[1] = 0x02;
+  encoded.set(nonzeroRandomBytes(paddingLength), 2);
+  encoded.set(message, paddingLength + 3);
+  return arithmetic.I2OSP(arithmetic.pow(arithmetic.OS2IP(encoded), key.e, key.n), size);
 }
 
 /** Starts loading the RSA code ahead of the first pay password. */
 export function prefetchPasswordCipher(): void {
-  loadKem().catch(() => {});
+  loadArithmetic().catch(() => {});
 }
 
 export const EncryptRSA = {
@@ -113,7 +138,7 @@ export const EncryptRSA = {
   async encrypt(text: string): Promise<string> {
     const keyText = pswdEncryptPubKey();
     if (!keyText) throw new PayPasswordKeyError('the host has not given a pay-password key');
-    const [key, kem] = await Promise.all([publicKeyOf(keyText), loadKem()]);
-    return encodeBase64(kem.encrypt(key, utf8ToBytes(text)));
+    const [key, arithmetic] = await Promise.all([publicKeyOf(keyText), loadArithmetic()]);
+    return encodeBase64(pkcs1Encrypt(arithmetic, key, utf8ToBytes(text)));
   },
 };

@@ -10,44 +10,15 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { type IndicatorState, type IndicatorTexts, LoadMoreController } from './load-more-controller';
+import { useDefaultIndicatorTexts } from './load-more-texts';
 
 export { type IndicatorState, type IndicatorTexts, LoadMoreController } from './load-more-controller';
+export { setDefaultIndicatorTexts } from './load-more-texts';
 
 /** Pulled this far (after friction) an indicator arms. */
 const ARM_DISTANCE = 60;
 const FRICTION = 0.5;
 const INDICATOR_HEIGHT = 44;
-
-const emptyTexts: IndicatorTexts = {
-  drag: '',
-  armed: '',
-  processing: '',
-  processed: '',
-  failed: '',
-  noMore: '',
-};
-
-let defaults: { header: IndicatorTexts; footer: IndicatorTexts } = { header: emptyTexts, footer: emptyTexts };
-const defaultListeners = new Set<() => void>();
-
-/** Sets the header and footer texts of every list not given its own; shown lists follow at once. */
-export function setDefaultIndicatorTexts(texts: { header: IndicatorTexts; footer: IndicatorTexts }): void {
-  const same = (a: IndicatorTexts, b: IndicatorTexts) =>
-    (Object.keys(a) as (keyof IndicatorTexts)[]).every((key) => a[key] === b[key]);
-  if (same(texts.header, defaults.header) && same(texts.footer, defaults.footer)) return;
-  defaults = texts;
-  for (const listener of [...defaultListeners]) listener();
-}
-
-function useDefaultTexts() {
-  return useSyncExternalStore(
-    (listener) => {
-      defaultListeners.add(listener);
-      return () => defaultListeners.delete(listener);
-    },
-    () => defaults,
-  );
-}
 
 /** What a refresh or a load reports back; a rejected promise is a failure. */
 export interface LoadOutcome {
@@ -135,7 +106,7 @@ export function LoadMoreList({
   const [own] = useState(() => new LoadMoreController());
   const controller = given ?? own;
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
-  const installed = useDefaultTexts();
+  const installed = useDefaultIndicatorTexts();
   const scroller = useRef<HTMLElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; atTop: boolean; atEnd: boolean } | null>(null);

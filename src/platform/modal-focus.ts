@@ -1,3 +1,5 @@
+import { afterNextPaint } from './after-paint';
+
 const tabbable =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -9,19 +11,36 @@ function tabStops(container: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Keeps the keyboard focus inside a modal `container` while it is shown: moves it in at once,
- * brings it back when it leaves, wraps Tab at both ends. The release hands the focus back to what
- * held it before, unless something else has taken it meanwhile.
+ * Keeps the keyboard focus inside a modal `container` while it is shown: moves it in, brings it
+ * back when it leaves, wraps Tab at both ends. The move in waits until the next frame is drawn, so
+ * the dialog paints before the focus change forces its style and layout; a key pressed before then
+ * moves the focus in first and never reaches the page behind. The release hands the focus back to
+ * what held it before, unless something else has taken it meanwhile.
  */
 export function holdFocus(container: HTMLElement): () => void {
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  if (!container.contains(document.activeElement)) container.focus({ preventScroll: true });
+  const enter = () => {
+    cancelEnter = null;
+    if (!container.contains(document.activeElement)) container.focus({ preventScroll: true });
+  };
+  let cancelEnter = container.contains(document.activeElement) ? null : afterNextPaint(enter);
+  const enterNow = () => {
+    cancelEnter?.();
+    enter();
+  };
 
   const onFocusIn = (event: FocusEvent) => {
     if (event.target instanceof Node && container.contains(event.target)) return;
     (tabStops(container)[0] ?? container).focus({ preventScroll: true });
   };
   const onKeyDown = (event: KeyboardEvent) => {
+    if (cancelEnter) {
+      enterNow();
+      if (event.key !== 'Tab') {
+        event.preventDefault();
+        return;
+      }
+    }
     if (event.key !== 'Tab') return;
     const stops = tabStops(container);
     const first = stops[0];
@@ -40,6 +59,7 @@ export function holdFocus(container: HTMLElement): () => void {
   document.addEventListener('focusin', onFocusIn);
   document.addEventListener('keydown', onKeyDown, true);
   return () => {
+    cancelEnter?.();
     document.removeEventListener('focusin', onFocusIn);
     document.removeEventListener('keydown', onKeyDown, true);
     const now = document.activeElement;

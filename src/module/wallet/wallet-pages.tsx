@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { registerRoutePages } from '../../global/router/router';
 import { QVRouterName } from '../../global/router/router-list';
-import { setCurrencyListView } from '../../widget/dialog/alert-show';
+import { setCurrencyListView } from '../../widget/dialog/currency-list-view';
 import { registerPasswordPages } from './password/password-pages';
 
 // Each page is its own chunk, fetched when it is first opened.

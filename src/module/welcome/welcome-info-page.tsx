@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { welcomeTokens as t } from '../../constant/tokens/welcome';
+import { LocaleModel } from '../../global/locale';
 import { L } from '../../global/tools/func';
 import { FLMe } from '../../model/fl-user';
-import { useWatch } from '../../platform/provider';
-import { preloadCityPicker } from '../../widget/citypicker/city-pickers';
+import { useRead, useWatch } from '../../platform/provider';
+import { preloadCityPicker, regionScriptIn } from '../../widget/citypicker/city-pickers';
 import { HorizontalNumberPickerWrapper } from './age-picker';
 import { ageScale, ageScaleWidth } from './age-scale';
 import { ConstellationPickerWrapper } from './constellation-picker';
@@ -54,15 +55,20 @@ export default function WelcomeInfoPage() {
   const s = L();
   const page = useRef<HTMLDivElement>(null);
   const width = useLayoutWidth(page);
+  const locale = useRead(LocaleModel);
 
-  // The picker's code and tables load while the user answers the first questions.
+  // The picker's code and tables load, and its wheels are laid out once, while the user answers
+  // the first questions.
   useEffect(() => {
     const idle =
       typeof requestIdleCallback === 'function'
         ? requestIdleCallback
         : (run: () => void) => setTimeout(run, 300);
-    idle(() => void preloadCityPicker().catch(() => {}));
-  }, []);
+    idle(() => {
+      const place = page.current;
+      if (place) void preloadCityPicker(place, regionScriptIn(locale)).catch(() => {});
+    });
+  }, [locale]);
 
   return (
     <div ref={page} className={styles.page}>

@@ -1,8 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { welcomeTokens } from '../../constant/tokens/welcome';
 import { L } from '../../global/tools/func';
 import type { LocationModel } from '../../model/location-model';
 import { LocationWidget } from '../../module/welcome/location-widget';
+import { afterNextPaint } from '../../platform/after-paint';
 import { AnimationController, Curves } from '../../platform/animation';
 import { holdFocus } from '../../platform/modal-focus';
 import { useNotifier } from '../../platform/provider';
@@ -81,6 +84,44 @@ function MyCityPicker({
         )}
       />
     </div>
+  );
+}
+
+/**
+ * Lays the wheels of `script` out once, hidden in `place`, and takes them away after the next
+ * frame: the first open then finds the names' styles, layout and text shaping done. Nothing of the
+ * sheet's header is drawn, so no location attempt starts.
+ */
+export function warmUpWheels(data: RegionData, script: RegionScript, place: HTMLElement): Promise<void> {
+  const tables = data.regionTables(script);
+  const provinces = new data.Provinces(tables.provinces).provinces;
+  const { province } = initLocation(provinces, new data.CityTree(tables.cities, tables.provinces), undefined);
+  const host = document.createElement('div');
+  host.className = styles.warmUp ?? '';
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  place.append(host);
+  const root = createRoot(host);
+  const ignore = () => {};
+  flushSync(() =>
+    root.render(
+      <div className={styles.wheels} style={{ height: t.wheelsHeight }}>
+        <MyCityPicker
+          items={provinces.map((point) => point.name)}
+          initialIndex={0}
+          label=""
+          onChanged={ignore}
+        />
+        <MyCityPicker items={getCityItemList(province)} initialIndex={0} label="" onChanged={ignore} />
+      </div>,
+    ),
+  );
+  return new Promise((resolve) =>
+    afterNextPaint(() => {
+      root.unmount();
+      host.remove();
+      resolve();
+    }),
   );
 }
 

@@ -6,10 +6,12 @@ import { regionScriptOf } from './city-picker-model';
 import { loadRegionData, type RegionData } from './load-region-data';
 import type { RegionScript } from './region-tables';
 
-type SheetView = typeof import('./city-picker-sheet')['default'];
+type SheetModule = typeof import('./city-picker-sheet');
+type SheetView = SheetModule['default'];
 
 interface Loaded {
   readonly Sheet: SheetView;
+  readonly warmUpWheels: SheetModule['warmUpWheels'];
   readonly data: RegionData;
 }
 
@@ -20,8 +22,8 @@ let loaded: Loaded | undefined;
 const loadSheet = () => import('./city-picker-sheet');
 
 async function load(): Promise<Loaded> {
-  const [{ default: Sheet }, data] = await Promise.all([loadSheet(), loadRegionData()]);
-  loaded = { Sheet, data };
+  const [{ default: Sheet, warmUpWheels }, data] = await Promise.all([loadSheet(), loadRegionData()]);
+  loaded = { Sheet, warmUpWheels, data };
   return loaded;
 }
 
@@ -29,16 +31,17 @@ const scripts: readonly RegionScript[] = ['simplified', 'traditional', 'english'
 
 /**
  * Fetches the picker's code and tables ahead of the first tap, and does once what opening it
- * does (parse the region tables of each language and the pinyin tables behind the index letters),
- * so the first open costs no more than the next.
+ * does (parse the region tables of each language and the pinyin tables behind the index letters,
+ * and lay out the wheels of `script` hidden in `place`), so the first open costs no more than the next.
  */
-export async function preloadCityPicker(): Promise<void> {
-  const { data } = await load();
-  for (const script of scripts) {
-    const tables = data.regionTables(script);
+export async function preloadCityPicker(place: HTMLElement, script: RegionScript): Promise<void> {
+  const { data, warmUpWheels } = await load();
+  for (const each of scripts) {
+    const tables = data.regionTables(each);
     void new data.Provinces(tables.provinces).provinces;
     new data.CityTree(tables.cities, tables.provinces).initTree('00000');
   }
+  await warmUpWheels(data, script, place);
 }
 
 interface Shown {
@@ -59,13 +62,18 @@ export interface CityPickers {
 
 let nextId = 1;
 
+/** The script of the region names the picker shows in the current language. */
+export function regionScriptIn(locale: LocaleModel): RegionScript {
+  return regionScriptOf(locale.locale, languageIndex.kWindowFlutterLocalIndex);
+}
+
 /** The province and city picker, in the names of the current language. */
 export function useCityPicker(): CityPickers {
   const locale = useRead(LocaleModel);
   const [shown, setShown] = useState<Shown | null>(null);
 
   const show = ({ Sheet, data }: Loaded, locationModel: LocationModel | undefined) => {
-    const script = regionScriptOf(locale.locale, languageIndex.kWindowFlutterLocalIndex);
+    const script = regionScriptIn(locale);
     return new Promise<LocationModel | undefined>((resolve) => {
       const id = nextId++;
       setShown({

@@ -6,7 +6,8 @@ import { hostAddresses } from '../../network/config';
 import { EncryptRSA } from '../../network/encrypt-rsa';
 import { ManualFrameClock } from '../../platform/animation';
 import { renderWithTexts } from '../common/render-with-texts';
-import { QVAlertShow, setCurrencyListView } from './alert-show';
+import { QVAlertShow } from './alert-show';
+import { setCurrencyListView } from './currency-list-view';
 import { QVDialogHost } from './dialog-host';
 import { QVCustomOverlay, QVDialogUtil } from './dialog-slot';
 import { installDialogs } from './install';
@@ -65,13 +66,13 @@ describe('message alerts', () => {
     expect(screen.getByText('Enter payment password')).toBeTruthy();
   });
 
-  it('installs both alerts into the hooks of the pay-password error routing', () => {
+  it('installs both alerts into the hooks of the pay-password error routing', async () => {
     installDialogs();
     act(() => uiHooks.passwordError());
-    expect(screen.getByText('Incorrect payment password. Try again')).toBeTruthy();
+    expect(await screen.findByText('Incorrect payment password. Try again')).toBeTruthy();
     act(() => QVCustomOverlay.finishDismiss());
     act(() => uiHooks.pwdErrorNumber());
-    expect(screen.getByText(/entered a wrong password/)).toBeTruthy();
+    expect(await screen.findByText(/entered a wrong password/)).toBeTruthy();
   });
 
   it('shows the currency list the wallet hands over, which closes itself', () => {

@@ -1,10 +1,11 @@
-import type { ComponentType } from 'react';
 import { alertTokens } from '../../constant/tokens/dialog';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/localizations';
 import { logError } from '../../platform/log';
 import { QVAppAlert } from './alert-view';
+import { currencyListView } from './currency-list-view';
 import { QVDialogUtil } from './dialog-slot';
+
 import { QVGetMoneyPwdAlert, QVSendPacketPwdAlert } from './pay-password-alerts';
 
 type Callback = () => void;
@@ -37,14 +38,6 @@ function ForgetPasswordAlert({
   );
 }
 
-// The wallet's currency list is built after this kit; the wallet hands it over at start-up.
-let currencyList: ComponentType | null = null;
-
-/** Fills the view that `getCurrencyListAlert` shows; it closes itself with `QVDialogUtil.dismiss`. */
-export function setCurrencyListView(view: ComponentType): void {
-  currencyList = view;
-}
-
 /** The ready-made alerts. Each returns at once; a button's action runs after the alert is gone. */
 export class QVAlertShow {
   /** Too many wrong pay passwords: forget (then `forgetPwd`) or Ok. */
@@ -58,7 +51,7 @@ export class QVAlertShow {
   }
 
   static getCurrencyListAlert(): void {
-    const CurrencyList = currencyList;
+    const CurrencyList = currencyListView();
     if (!CurrencyList) {
       logError('The currency list is not available yet');
       return;

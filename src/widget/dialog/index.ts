@@ -1,5 +1,6 @@
-export { QVAlertShow, setCurrencyListView } from './alert-show';
+export { QVAlertShow } from './alert-show';
 export { type QVAlertButton, QVAppAlert } from './alert-view';
+export { setCurrencyListView } from './currency-list-view';
 export { QVDatePicker } from './date-picker';
 export type { QVDateType } from './date-rules';
 export { QVDialogHost } from './dialog-host';

@@ -191,6 +191,24 @@ describe('GroupedListView building and measuring on scroll', () => {
     vi.restoreAllMocks();
   });
 
+  it('measures on a build only the rows it adds', () => {
+    const { container, at, reads } = renderLaidOut(many(600));
+    scroll(container);
+    at.offset = -300 * 30;
+    scroll(container);
+    const before = new Set(built(container));
+    reads.clear();
+    at.offset = -320 * 30;
+    scroll(container);
+    const added = built(container).filter((row) => !before.has(row));
+    expect(added.length).toBeGreaterThan(0);
+    // Each added row once, the row above them once, and the halving searches for the top row (one
+    // on the scroll, one after the build).
+    const total = [...reads.values()].reduce((a, b) => a + b, 0);
+    expect(total).toBeLessThanOrEqual(added.length + 1 + 2 * 12);
+    vi.restoreAllMocks();
+  });
+
   it('keeps the row holding the focus built while it is scrolled away', () => {
     const { container, at } = renderLaidOut(many(300));
     scroll(container);

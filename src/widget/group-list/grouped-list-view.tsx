@@ -60,6 +60,25 @@ const pinnedLayerStyle: CSSProperties = {
 const pinnedStyle: CSSProperties = { pointerEvents: 'auto', width: '100%' };
 const hiddenStyle: CSSProperties = { opacity: 0 };
 
+/** Ref callbacks that keep each node under its number, one callback per number for good. */
+function keptRefs(nodes: Map<number, HTMLElement>): (at: number) => (node: HTMLElement | null) => void {
+  const refs = new Map<number, (node: HTMLElement | null) => void>();
+  return (at) => {
+    let ref = refs.get(at);
+    if (!ref) {
+      ref = (node) => {
+        if (node) nodes.set(at, node);
+        else nodes.delete(at);
+      };
+      refs.set(at, ref);
+    }
+    return ref;
+  };
+}
+
+const sameInputs = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+
 function defaultContainer({ content, onScroll, label }: ScrollableList): ReactNode {
   return (
     <section
@@ -116,6 +135,10 @@ export function GroupedListView<E, K>({
     elements,
     heights: [],
   });
+  // Every unit's height, measured or estimated; worked out again only when a measure or the list changes.
+  const estimated = useRef<{ elements: readonly E[]; groupBy: (element: E) => K; heights: number[] } | null>(
+    null,
+  );
   const drawn = useMemo(() => segments(elements.length, view.blocks, view.heights), [elements.length, view]);
   const latest = useRef({ elements, groupBy, pinned, startScroll, drawn });
   useLayoutEffect(() => {
@@ -156,7 +179,11 @@ export function GroupedListView<E, K>({
       first.kind === 'gap' ? gaps.current.get(first.before) : firstHeader.current
     )?.getBoundingClientRect();
     if (!origin) return false;
-    const heights = unitHeights(measured.current.heights, elements, groupBy);
+    let heights = estimated.current?.heights;
+    if (estimated.current?.elements !== elements || estimated.current.groupBy !== groupBy || !heights) {
+      heights = unitHeights(measured.current.heights, elements, groupBy);
+      estimated.current = { elements, groupBy, heights };
+    }
     const top = box.top - origin.top;
     const blocks = blocksTouching(heights, top - box.height, top + 3 * box.height);
     // The row holding the focus stays built, so the focus is not lost while it is scrolled away.
@@ -180,19 +207,32 @@ export function GroupedListView<E, K>({
       kept.heights = kept.heights.slice(0, sharedStart(kept.elements, elements));
       kept.elements = elements;
     }
-    let above: number | null = null;
-    for (const segment of drawn) {
+    // Only the units not yet measured are read: the rows already built keep their heights, so a
+    // build reads the few rows it brings and not every row on the screen.
+    let above: { node: HTMLElement | undefined; bottom?: number } = { node: undefined };
+    const bottomOf = (unit: typeof above) => (unit.bottom ??= unit.node?.getBoundingClientRect().bottom);
+    let changed = false;
+    // A hidden list measures nothing: its zero heights would stand for the rows' for good.
+    const shown = Boolean(stack.current?.getBoundingClientRect().height);
+    for (const segment of shown ? drawn : []) {
       if (segment.kind === 'gap') {
-        above = gaps.current.get(segment.before)?.getBoundingClientRect().bottom ?? null;
+        above = { node: gaps.current.get(segment.before) };
         continue;
       }
       for (let k = segment.from; k < segment.to; k += 1) {
-        const bottom = rows.current.get(k)?.getBoundingClientRect().bottom ?? null;
-        const top = k === 0 ? (firstHeader.current?.getBoundingClientRect().top ?? null) : above;
-        if (top !== null && bottom !== null) kept.heights[k] = bottom - top;
-        above = bottom;
+        const row: typeof above = { node: rows.current.get(k) };
+        if (kept.heights[k] === undefined) {
+          const top = k === 0 ? firstHeader.current?.getBoundingClientRect().top : bottomOf(above);
+          const bottom = bottomOf(row);
+          if (top !== undefined && bottom !== undefined) {
+            kept.heights[k] = bottom - top;
+            changed = true;
+          }
+        }
+        above = row;
       }
     }
+    if (changed) estimated.current = null;
     if (follow()) return;
     if (followedScroll.current) {
       followedScroll.current = false;
@@ -208,56 +248,61 @@ export function GroupedListView<E, K>({
     },
     [direction, follow, syncPinned],
   );
-  const rowRef = useCallback(
-    (element: number) => (node: HTMLElement | null) => {
-      if (node) rows.current.set(element, node);
-      else rows.current.delete(element);
-    },
-    [],
-  );
-  const gapRef = useCallback(
-    (before: number) => (node: HTMLElement | null) => {
-      if (node) gaps.current.set(before, node);
-      else gaps.current.delete(before);
-    },
-    [],
-  );
+  const [rowRef] = useState(() => keptRefs(rows.current));
+  const [gapRef] = useState(() => keptRefs(gaps.current));
+  // The rows drawn last time, reused while their inputs hold: React then passes a kept row by
+  // without rendering it, and a build costs only the rows it adds.
+  const drawnRows = useRef<{ inputs: readonly unknown[]; rows: Map<number, ReactNode> }>({
+    inputs: [],
+    rows: new Map(),
+  });
 
-  const content = useMemo(
-    () =>
-      drawn.flatMap((segment) => {
-        if (segment.kind === 'gap') {
-          return [
-            <div
-              key={`gap-${segment.before}`}
-              ref={gapRef(segment.before)}
-              style={{ height: segment.height }}
-              aria-hidden
-            />,
-          ];
+  const content = useMemo(() => {
+    const inputs = [elements, groupBy, groupHeaderBuilder, itemBuilder, separator];
+    const kept = drawnRows.current;
+    const previous = sameInputs(kept.inputs, inputs) ? kept.rows : new Map<number, ReactNode>();
+    const next = new Map<number, ReactNode>();
+    const content = drawn.flatMap((segment) => {
+      if (segment.kind === 'gap') {
+        return [
+          <div
+            key={`gap-${segment.before}`}
+            ref={gapRef(segment.before)}
+            style={{ height: segment.height }}
+            aria-hidden
+          />,
+        ];
+      }
+      return elements.slice(segment.from, segment.to).map((element, i) => {
+        const index = segment.from + i;
+        const kept = previous.get(index);
+        if (kept !== undefined) {
+          next.set(index, kept);
+          return kept;
         }
-        return elements.slice(segment.from, segment.to).map((element, i) => {
-          const index = segment.from + i;
-          const before = positionAt(index * 2, elements, groupBy);
-          return (
-            // Elements come in display order and are keyed by place, as rows are built by position.
-            <Fragment key={index}>
-              {before.kind === 'firstHeader' && (
-                <div ref={firstHeader} style={hiddenStyle}>
-                  {groupHeaderBuilder(element)}
-                </div>
-              )}
-              {before.kind === 'header' && groupHeaderBuilder(element)}
-              {before.kind === 'separator' && separator}
-              <div ref={rowRef(index)} data-row={index}>
-                {itemBuilder(element, index)}
+        const before = positionAt(index * 2, elements, groupBy);
+        const row = (
+          // Elements come in display order and are keyed by place, as rows are built by position.
+          <Fragment key={index}>
+            {before.kind === 'firstHeader' && (
+              <div ref={firstHeader} style={hiddenStyle}>
+                {groupHeaderBuilder(element)}
               </div>
-            </Fragment>
-          );
-        });
-      }),
-    [drawn, elements, groupBy, groupHeaderBuilder, itemBuilder, separator, rowRef, gapRef],
-  );
+            )}
+            {before.kind === 'header' && groupHeaderBuilder(element)}
+            {before.kind === 'separator' && separator}
+            <div ref={rowRef(index)} data-row={index}>
+              {itemBuilder(element, index)}
+            </div>
+          </Fragment>
+        );
+        next.set(index, row);
+        return row;
+      });
+    });
+    drawnRows.current = { inputs, rows: next };
+    return content;
+  }, [drawn, elements, groupBy, groupHeaderBuilder, itemBuilder, separator, rowRef, gapRef]);
 
   const pinnedElement = elements[pinned];
   return (

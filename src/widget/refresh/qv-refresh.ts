@@ -1,6 +1,6 @@
 import { type RefreshTextKey, S } from '../../generated/l10n';
 import type { IndicatorTexts } from '../../platform/load-more-controller';
-import { setDefaultIndicatorTexts } from '../../platform/load-more-list';
+import { setDefaultIndicatorTexts } from '../../platform/load-more-texts';
 
 export type RefreshTextReader = (key: RefreshTextKey) => string;
 
