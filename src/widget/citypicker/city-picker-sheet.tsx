@@ -51,14 +51,16 @@ function MyCityPicker({
   items,
   initialIndex,
   label,
+  placeholder,
   onChanged,
 }: {
   items: readonly string[];
   initialIndex: number;
   label: string;
+  /** The language's name for the "choose" entry of the table. */
+  placeholder: string;
   onChanged(index: number): void;
 }) {
-  const placeholder = L().qv_app_please_choose;
   // An empty wheel keeps the inset too, so both wheels share the width equally.
   if (items.length === 0) return <div className={styles.wheel} style={{ padding: t.wheelInset }} />;
   return (
@@ -110,9 +112,16 @@ export function warmUpWheels(data: RegionData, script: RegionScript, place: HTML
           items={provinces.map((point) => point.name)}
           initialIndex={0}
           label=""
+          placeholder=""
           onChanged={ignore}
         />
-        <MyCityPicker items={getCityItemList(province)} initialIndex={0} label="" onChanged={ignore} />
+        <MyCityPicker
+          items={getCityItemList(province)}
+          initialIndex={0}
+          label=""
+          placeholder=""
+          onChanged={ignore}
+        />
       </div>,
     ),
   );
@@ -231,6 +240,7 @@ export default function CityPickerSheet({
             items={provinces.map((point) => point.name)}
             initialIndex={start.provinceIndex}
             label={s.welcomeAddress}
+            placeholder={s.qv_app_please_choose}
             onChanged={(index) => {
               const point = provinces[index];
               if (point) selection.onProvinceChange(point);
@@ -241,6 +251,7 @@ export default function CityPickerSheet({
             items={getCityItemList(province)}
             initialIndex={selection.cityWheelStart}
             label={shownName(province.name, s.qv_app_please_choose)}
+            placeholder={s.qv_app_please_choose}
             onChanged={(index) => {
               const point = cities[index];
               if (point) selection.onCityChange(point);
