@@ -42,18 +42,24 @@ async function typePassword(host: HostPage, digits: string) {
   await host.page.keyboard.type(digits, { delay: 20 });
 }
 
+/** From the overview in English, the withdrawal form with 100 typed; the balance shown before. */
+async function withdrawalOf100(host: HostPage): Promise<number> {
+  await host.setLanguage('0');
+  await host.openPage(walletRoutes.detail);
+  const before = Number(await shownBalance(host));
+  await host.topPage().getByRole('button', { name: 'Withdraw' }).click();
+  await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extract);
+  await expect(host.topPage().getByText(/^Currently has \d/)).toBeVisible();
+  await amountField(host).pressSequentially('100');
+  return before;
+}
+
 test.describe('withdrawal', () => {
   test('with the pay password lowers the balance by the amount, and the overview shows it', async ({
     host,
   }) => {
     const sandbox = await sandboxOf(host);
-    await host.setLanguage('0');
-    await host.openPage(walletRoutes.detail);
-    const before = Number(await shownBalance(host));
-    await host.topPage().getByRole('button', { name: 'Withdraw' }).click();
-    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extract);
-    await expect(host.topPage().getByText(/^Currently has \d/)).toBeVisible();
-    await amountField(host).pressSequentially('100');
+    const before = await withdrawalOf100(host);
     await expect(host.topPage().getByTestId('fee')).toHaveText('Service Fee 1.00');
     await expect(host.topPage().getByTestId('arrival')).toHaveText('Actual arrival 99');
     const sent = (await received(sandbox, withdrawPath)).length;
@@ -79,12 +85,7 @@ test.describe('withdrawal', () => {
     host,
   }) => {
     const sandbox = await sandboxOf(host);
-    await host.setLanguage('0');
-    await host.openPage(walletRoutes.detail);
-    const before = Number(await shownBalance(host));
-    await host.topPage().getByRole('button', { name: 'Withdraw' }).click();
-    await expect(host.topPage().getByText(/^Currently has \d/)).toBeVisible();
-    await amountField(host).pressSequentially('100');
+    const before = await withdrawalOf100(host);
     await sandbox.script(withdrawPath, { kind: 'lost' });
     await submitButton(host, /^Withdraw$/).click();
     await typePassword(host, FIXTURE_PAY_PASSWORD);
