@@ -2,10 +2,11 @@
  * The floor: a bare React page that draws each route's page as the module drew it (taken from the
  * module by the benchmark), its DOM in a lazy chunk of its own. At the tap it fetches the chunk
  * (when not in yet) and one answer from the page's server together, and draws when both are in.
+ * It draws outside Suspense: React holds back content revealed after a fallback for up to 300 ms.
  */
 
 import { snapshotLoaders } from 'virtual:route-snapshots';
-import { createElement, type ReactNode, Suspense, use, useSyncExternalStore } from 'react';
+import { createElement, type ReactNode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { measureGesture } from '../boot/paint-probe';
 import { routeButtons } from './route-buttons';
@@ -13,7 +14,7 @@ import { benchRoutes, type SnapshotNode } from './routes';
 
 interface Open {
   id: number;
-  ready: Promise<[SnapshotNode, unknown]>;
+  tree: SnapshotNode;
 }
 
 const chunks = new Map<string, Promise<SnapshotNode>>();
@@ -40,10 +41,6 @@ function draw(node: SnapshotNode): ReactNode {
   return createElement(tag, props, ...children.map(draw));
 }
 
-function Page({ ready }: { ready: Open['ready'] }) {
-  return draw(use(ready)[0]);
-}
-
 function Floor() {
   const shown = useSyncExternalStore(
     (onChange) => {
@@ -52,13 +49,7 @@ function Floor() {
     },
     () => open,
   );
-  return (
-    shown && (
-      <Suspense key={shown.id} fallback={null}>
-        <Page ready={shown.ready} />
-      </Suspense>
-    )
-  );
+  return shown && <div key={shown.id}>{draw(shown.tree)}</div>;
 }
 
 const pageOf = (key: string) => {
@@ -69,8 +60,9 @@ const pageOf = (key: string) => {
 document.body.append(
   routeButtons((key) => {
     opened += 1;
+    const id = opened;
     const answer = fetch(`./data/${key}.json`).then((response) => response.json());
-    show({ id: opened, ready: Promise.all([chunkOf(key), answer]) });
+    void Promise.all([chunkOf(key), answer]).then(([tree]) => show({ id, tree }));
   }),
 );
 

@@ -154,7 +154,11 @@ try {
   await buildPages(here, { module: resolve(here, 'module.html') }, pagesDir);
   addStyles(join(pagesDir, 'module.html'));
   const page = await slowPage(browser, { viewport: phoneViewport, cacheOff: true });
-  page.on('requestfailed', (request) => console.error(`request failed: ${request.url()}`));
+  // A request still out when the next load begins is dropped with it; any other failure is shown.
+  page.on('requestfailed', (request) => {
+    if (request.failure()?.errorText !== 'net::ERR_ABORTED')
+      console.error(`request failed: ${request.url()}`);
+  });
   const moduleUrl = `${server.origin}/module.html?${new URLSearchParams({ sandbox: sandbox.url, key: sandbox.publicKey })}`;
   const { texts, snapshots } = await takePages(page, moduleUrl);
 
