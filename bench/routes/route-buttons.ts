@@ -1,0 +1,19 @@
+import { benchRoutes } from './routes';
+
+/**
+ * The host's row of route buttons, fixed over the foot of the page on both sides; `open` runs on
+ * the tap. Returns the row so the page can add it where it draws.
+ */
+export function routeButtons(open: (key: string) => void): HTMLElement {
+  const row = document.createElement('nav');
+  row.style.cssText = 'position: fixed; left: 0; right: 0; bottom: 0; z-index: 100; display: flex;';
+  for (const route of benchRoutes) {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.id = `open-${route.key}`;
+    button.textContent = route.key;
+    button.addEventListener('click', () => open(route.key));
+    row.append(button);
+  }
+  return row;
+}
