@@ -8,9 +8,8 @@
 import { snapshotLoaders } from 'virtual:route-snapshots';
 import { createElement, type ReactNode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { measureGesture } from '../boot/paint-probe';
-import { routeButtons } from './route-buttons';
-import { benchRoutes, type SnapshotNode } from './routes';
+import { measureRoute, pageOf, routeButtons } from './route-buttons';
+import type { SnapshotNode } from './routes';
 
 interface Open {
   id: number;
@@ -52,11 +51,6 @@ function Floor() {
   return shown && <div key={shown.id}>{draw(shown.tree)}</div>;
 }
 
-const pageOf = (key: string) => {
-  const name = benchRoutes.find((route) => route.key === key)!.name;
-  return [...document.querySelectorAll(`[data-route="${CSS.escape(name)}"]`)].at(-1);
-};
-
 document.body.append(
   routeButtons((key) => {
     opened += 1;
@@ -67,9 +61,7 @@ document.body.append(
 );
 
 Object.assign(window, {
-  __measure(key: string, text: string) {
-    measureGesture('pointerup', () => pageOf(key)?.textContent === text);
-  },
+  __measure: measureRoute,
   __ready: () => true,
   __page: pageOf,
   __close: () => show(null),

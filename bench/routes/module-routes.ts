@@ -6,8 +6,7 @@
 import { DEV_SCRAMBLER_KEY, DEV_SIGNING_KEY } from '../../dev/dev-keys';
 import { DevHost, type HostView } from '../../dev/host/dev-host';
 import { createInMemoryPair } from '../../src/platform/in-memory-transport';
-import { measureGesture } from '../boot/paint-probe';
-import { routeButtons } from './route-buttons';
+import { measureRoute, pageOf, routeButtons } from './route-buttons';
 import { benchRoutes } from './routes';
 import { pageSnapshot } from './snapshot';
 
@@ -29,12 +28,6 @@ const host = new DevHost(
   quiet,
 );
 
-/** The open page of that route: the last one, as a closed one may still be leaving. */
-const pageOf = (key: string) => {
-  const name = benchRoutes.find((route) => route.key === key)!.name;
-  return [...document.querySelectorAll(`[data-route="${CSS.escape(name)}"]`)].at(-1);
-};
-
 document.body.append(
   routeButtons((key) => {
     const route = benchRoutes.find((each) => each.key === key)!;
@@ -43,10 +36,7 @@ document.body.append(
 );
 
 Object.assign(window, {
-  /** Arms the measurement of the next tap: shown once the route's page holds its settled text. */
-  __measure(key: string, text: string) {
-    measureGesture('pointerup', () => pageOf(key)?.textContent === text);
-  },
+  __measure: measureRoute,
   __ready: () => document.querySelector('[data-route="home"]') !== null,
   __pageText: (key: string) => pageOf(key)?.textContent ?? null,
   __snapshot: (key: string) => pageSnapshot(pageOf(key)!, document.getElementById('module')!),

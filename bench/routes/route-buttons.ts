@@ -1,3 +1,5 @@
+/** The host's route buttons, and how either side finds and measures the page a route opened. */
+import { measureGesture } from '../boot/paint-probe';
 import { benchRoutes } from './routes';
 
 /**
@@ -16,4 +18,15 @@ export function routeButtons(open: (key: string) => void): HTMLElement {
     row.append(button);
   }
   return row;
+}
+
+/** The open page of that route on either side: the last one, as a closed one may still be leaving. */
+export function pageOf(key: string): Element | undefined {
+  const name = benchRoutes.find((route) => route.key === key)!.name;
+  return [...document.querySelectorAll(`[data-route="${CSS.escape(name)}"]`)].at(-1);
+}
+
+/** Arms the measurement of the next tap: shown once the route's page holds its settled text. */
+export function measureRoute(key: string, text: string): void {
+  measureGesture('pointerup', () => pageOf(key)?.textContent === text);
 }
