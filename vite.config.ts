@@ -112,6 +112,9 @@ export default defineConfig(({ mode, command }) => ({
   // Pages reach these only through lazy chunks; naming them up front keeps the dev server from
   // finding them mid-session and reloading every open page.
   optimizeDeps: {
+    // The pages the development server serves; the benchmarks' pages build with plugins of their
+    // own, and one that cannot be read here would stop the scan and with it the pre-bundling.
+    entries: ['debug.html', 'dev/**/*.html'],
     include: [
       'embla-carousel-react',
       'qrcode',
