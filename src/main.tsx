@@ -18,6 +18,7 @@ import { registerSendPages } from './module/packet/send/send-pages';
 import { registerWalletPages } from './module/wallet/wallet-pages';
 import { registerWelcomePages } from './module/welcome/welcome-pages';
 import { setRequestKeys } from './network/request-keys';
+import { afterNextPaint } from './platform/after-paint';
 import type { HostTransport } from './platform/channels';
 import { type DeviceLocation, setDeviceLocation } from './platform/device-location';
 import { type DevicePlatform, setDevicePlatform } from './platform/device-platform';
@@ -151,10 +152,8 @@ export function startModule(options: StartOptions): ModuleHandle {
   addBuildStep(() => {
     if (fetching) return;
     fetching = true;
-    requestAnimationFrame(() =>
-      setTimeout(() =>
-        services().catch((error: unknown) => logError('The services could not be loaded', error)),
-      ),
+    afterNextPaint(() =>
+      services().catch((error: unknown) => logError('The services could not be loaded', error)),
     );
   });
   const reactRoot: ReactRoot = createRoot(options.root);
