@@ -45,9 +45,14 @@ describe('S', () => {
   });
 
   it('offers 186 getters and 22 methods, and nothing for the keys nobody reads', () => {
-    const members = Object.getOwnPropertyNames(l10n.S.prototype)
-      .filter((name) => name !== 'constructor')
-      .map((name) => Object.getOwnPropertyDescriptor(l10n.S.prototype, name)!);
+    // Every member an accessor offers, wherever on its prototype chain it is defined.
+    const members: PropertyDescriptor[] = [];
+    for (let proto = Object.getPrototypeOf(new l10n.S()); proto !== Object.prototype; ) {
+      for (const name of Object.getOwnPropertyNames(proto)) {
+        if (name !== 'constructor') members.push(Object.getOwnPropertyDescriptor(proto, name)!);
+      }
+      proto = Object.getPrototypeOf(proto);
+    }
     expect(members.filter((member) => member.get)).toHaveLength(186);
     expect(members.filter((member) => typeof member.value === 'function')).toHaveLength(22);
     expect('qv_receive_num' in new l10n.S()).toBe(false);

@@ -61,7 +61,7 @@ function lookup(key: MessageKey, args: readonly MessageArg[]): string {
 export interface S extends Accessors {}
 
 /** The texts of the current locale: one getter per plain message, one method per message with arguments. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface's members are defined on the prototype below
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface's members are defined on the prototype chain below
 export class S {
   /** The accessor of the latest completed load; null before the first. */
   static current: S | null = null;
@@ -92,16 +92,21 @@ export class S {
 
 let lastLoad: Promise<unknown> = Promise.resolve();
 
+// The members go on a plain object that then becomes the prototype's prototype: each definition
+// on an object already serving as a prototype costs the engine far more, and the start pays for
+// all of them before its first page.
+const members: object = {};
 for (const [key, entry] of Object.entries(english.messages) as [MessageKey, Messages[MessageKey]][]) {
   if ((unreadKeys as readonly string[]).includes(key)) continue;
   Object.defineProperty(
-    S.prototype,
+    members,
     key,
     typeof entry === 'string'
       ? { get: () => lookup(key, []), enumerable: false, configurable: false }
       : { value: (...args: MessageArg[]) => lookup(key, args), enumerable: false, configurable: false },
   );
 }
+Object.setPrototypeOf(S.prototype, members);
 
 /** The localization delegate of the accessor: which locales it serves and how it loads them. */
 export class AppLocalizationDelegate {
