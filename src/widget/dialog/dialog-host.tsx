@@ -13,11 +13,16 @@ import { dialogLook } from './dialog-transitions';
 export function QVDialogHost({ clock }: { clock?: FrameClock }) {
   const [host] = useState(() => Symbol('dialog host'));
   useLayoutEffect(() => QVCustomOverlay.attachHost(host), [host]);
-  const drawing = useSyncExternalStore(QVCustomOverlay.subscribe, () => QVCustomOverlay.isDrawingHost(host));
+  // Which host draws is read only while a dialog is shown: the host announces itself after its
+  // first render, and reading it then would make every start render the host twice.
+  const drawing = useSyncExternalStore(
+    QVCustomOverlay.subscribe,
+    () => QVCustomOverlay.shown !== null && QVCustomOverlay.isDrawingHost(host),
+  );
   const shown = useSyncExternalStore(QVCustomOverlay.subscribe, () => QVCustomOverlay.shown);
   useEffect(() => {
-    if (drawing) QVCustomOverlay.drawn(shown);
-  }, [drawing, shown]);
+    if (QVCustomOverlay.isDrawingHost(host)) QVCustomOverlay.drawn(shown);
+  }, [host, drawing, shown]);
   if (!shown || !drawing) return null;
   return <QVDialogView key={shown.id} dialog={shown} clock={clock} />;
 }
