@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ManualFrameClock } from '../../platform/animation';
 import { QVDialogHost } from './dialog-host';
 import { QVCustomOverlay, QVDialogUtil } from './dialog-slot';
 
@@ -10,11 +9,11 @@ afterEach(() => {
 });
 
 describe('QVDialogHost mounting', () => {
-  it('mounts in one render when no dialog is shown', () => {
+  it('mounts in one render when no dialog is shown, and draws the next one', () => {
     const onRender = vi.fn();
     render(
       <Profiler id="host" onRender={onRender}>
-        <QVDialogHost clock={new ManualFrameClock()} />
+        <QVDialogHost />
       </Profiler>,
     );
     expect(onRender).toHaveBeenCalledTimes(1);
@@ -24,22 +23,20 @@ describe('QVDialogHost mounting', () => {
 
   it('draws a dialog shown before it mounted', () => {
     act(() => QVDialogUtil.showAlert(<p>early</p>));
-    render(<QVDialogHost clock={new ManualFrameClock()} />);
+    render(<QVDialogHost />);
     expect(screen.getAllByText('early')).toHaveLength(1);
   });
 
-  it('a completion waiting for the removal runs once the drawing host has drawn the empty slot', () => {
-    const clock = new ManualFrameClock();
+  it('with two hosts, a completion waiting for the removal runs once the empty slot is drawn', () => {
     render(
       <>
-        <QVDialogHost clock={clock} />
-        <QVDialogHost clock={clock} />
+        <QVDialogHost />
+        <QVDialogHost />
       </>,
     );
     const complete = vi.fn();
     act(() => QVDialogUtil.showAlert(<p>closing</p>));
-    act(() => QVDialogUtil.dismiss({ complete }));
-    act(() => clock.advance(250));
+    act(() => QVCustomOverlay.finishDismiss(complete));
     expect(screen.queryByText('closing')).toBeNull();
     expect(complete).toHaveBeenCalledTimes(1);
   });
