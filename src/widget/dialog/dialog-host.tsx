@@ -21,7 +21,7 @@ export function QVDialogHost({ clock }: { clock?: FrameClock }) {
   );
   const shown = useSyncExternalStore(QVCustomOverlay.subscribe, () => QVCustomOverlay.shown);
   useEffect(() => {
-    if (QVCustomOverlay.isDrawingHost(host)) QVCustomOverlay.drawn(shown);
+    if (shown ? drawing : QVCustomOverlay.isDrawingHost(host)) QVCustomOverlay.drawn(shown);
   }, [host, drawing, shown]);
   if (!shown || !drawing) return null;
   return <QVDialogView key={shown.id} dialog={shown} clock={clock} />;
