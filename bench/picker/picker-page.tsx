@@ -17,19 +17,28 @@ host.setMethodHandler('com.zintal.methodChannel', async () => null);
 setHostTransport(transport);
 
 const sheetShown = () => document.querySelector('[role="dialog"]') !== null;
+const wheelsShown = () => document.querySelectorAll('[role="dialog"] [role="listbox"]').length === 2;
 
-/** From the tap's input event to the first animation frame after the sheet is in the document. */
+/** Reports the time from `start` to the first animation frame after `shown()` holds, as `kind`. */
+function reportFrameAfter(kind: string, start: number, shown: () => boolean): void {
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => console.info(`${kind} ${performance.now() - start}`));
+  });
+  observer.observe(document.body, { subtree: true, childList: true });
+}
+
+/**
+ * From the tap's input event to the first animation frame after the sheet is in the document
+ * (`open`), and after both wheels are (`wheels`).
+ */
 function armTap(): void {
   window.addEventListener(
     'pointerup',
     (input) => {
-      const start = input.timeStamp;
-      const observer = new MutationObserver(() => {
-        if (!sheetShown()) return;
-        observer.disconnect();
-        requestAnimationFrame(() => console.info(`open ${performance.now() - start}`));
-      });
-      observer.observe(document.body, { subtree: true, childList: true });
+      reportFrameAfter('open', input.timeStamp, sheetShown);
+      reportFrameAfter('wheels', input.timeStamp, wheelsShown);
     },
     { capture: true, once: true },
   );

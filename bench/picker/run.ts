@@ -1,7 +1,8 @@
 /**
  * Tap to first frame of the province and city picker in Chromium at 4x CPU slowdown, once its
  * chunk and tables are loaded (as the welcome page loads them ahead): the first open of a cold
- * page, and opens after the first. Not a test: it prints medians.
+ * page, and opens after the first; and tap to the first frame with both wheels' names in. Not a
+ * test: it prints medians.
  */
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -25,20 +26,26 @@ function figure(page: Page, kind: string): Promise<number> {
   });
 }
 
-async function openOnce(page: Page): Promise<number> {
+interface Open {
+  readonly sheet: number;
+  readonly wheels: number;
+}
+
+async function openOnce(page: Page): Promise<Open> {
   await page.evaluate(() => (window as unknown as { armTap(): void }).armTap());
   const opened = figure(page, 'open');
+  const filled = figure(page, 'wheels');
   await page.getByRole('button').first().click();
-  const ms = await opened;
+  const [sheet, wheels] = await Promise.all([opened, filled]);
   await page.getByRole('dialog').waitFor();
   await page.keyboard.press('Escape');
   await page.getByRole('dialog').waitFor({ state: 'detached' });
-  return ms;
+  return { sheet, wheels };
 }
 
 const browser = await launchChromium();
-const first: number[] = [];
-const later: number[] = [];
+const first: Open[] = [];
+const later: Open[] = [];
 try {
   for (let i = 0; i < samples; i += 1) {
     const page = await slowPage(browser, { viewport: phoneViewport });
@@ -56,6 +63,12 @@ try {
 
 const worst = (values: number[]) => Math.max(...values);
 const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
+const line = (what: string, opens: Open[], of: keyof Open) => {
+  const values = opens.map((open) => open[of]);
+  console.log(`${what.padEnd(28)} median ${ms(median(values))}  worst ${ms(worst(values))}`);
+};
 console.log(`${samples} pages; Chromium ${browser.version()}, CPU 4x slower; picker chunk and tables loaded`);
-console.log(`tap to sheet, first open   median ${ms(median(first))}  worst ${ms(worst(first))}`);
-console.log(`tap to sheet, later opens  median ${ms(median(later))}  worst ${ms(worst(later))}`);
+line('tap to sheet, first open', first, 'sheet');
+line('tap to sheet, later opens', later, 'sheet');
+line('tap to wheels, first open', first, 'wheels');
+line('tap to wheels, later opens', later, 'wheels');
