@@ -77,7 +77,10 @@ for (const scale of [1, 2, 3]) {
         await page.goto('/debug.html?local=0#gallery/dialogs');
         await page.getByRole('button', { name: opener }).click();
         const alert = page.getByRole('alertdialog');
-        await expect.poll(() => alert.evaluate((el) => el.style.transform)).toBe('scale(1)');
+        // Measured once it has grown to its full size.
+        await expect
+          .poll(() => alert.evaluate((el) => getComputedStyle(el).transform))
+          .toBe('matrix(1, 0, 0, 1, 0, 0)');
         await expectEachDrawn(page, alert.locator('[data-hairline]'), count);
       });
     }

@@ -12,22 +12,55 @@ async function open(page: Page) {
 const backdrop = (page: Page) => page.getByTestId('qv-dialog-backdrop');
 const log = (page: Page) => page.getByTestId('dialog-log');
 
-/** Taps `name` with the page's clock paused, and lets the opening run for `ms` of its time. */
-async function tapAndRun(page: Page, name: string, ms: number) {
+/**
+ * Stops time for the dialogs until the returned function lets it go on: the page's clock, which
+ * times a close's end, and the animation clock, on which the browser runs their looks.
+ */
+async function holdTime(page: Page): Promise<() => Promise<void>> {
+  // The clock the fixture installed: installing again would set it back to the real time.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  return async () => {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.detach();
+    await page.clock.resume();
+  };
+}
+
+/** The dialog as drawn `ms` into the runs of its opening (while closing, of the opening run backwards). */
+async function drawnAt(page: Page, ms: number) {
+  await page.evaluate((at) => {
+    for (const run of document.getAnimations()) run.currentTime = at;
+  }, ms);
+  return drawn(page);
+}
+
+/** Taps `name` and shows the opening as drawn `ms` into its run. */
+async function tapAndRun(page: Page, name: string, ms: number) {
+  const letGo = await holdTime(page);
   await page.getByRole('button', { name }).click();
-  await page.clock.runFor(ms);
-  const opening = await drawn(page);
-  await page.clock.resume();
+  const opening = await drawnAt(page, ms);
+  await letGo();
   return opening;
 }
 
-/** The backdrop's opacity and the content's transform as drawn now. */
+/**
+ * The backdrop's opacity and the content's scale and downward shift (a share of its height) as
+ * drawn now.
+ */
 function drawn(page: Page) {
   return page.evaluate(() => {
     const back = document.querySelector<HTMLElement>('[data-testid="qv-dialog-backdrop"]');
     const content = document.querySelector<HTMLElement>('[role="alertdialog"], [role="dialog"]');
-    return { opacity: Number(back?.style.opacity), transform: content?.style.transform ?? '' };
+    if (!back || !content) return null;
+    const transform = new DOMMatrixReadOnly(getComputedStyle(content).transform);
+    return {
+      opacity: Number(getComputedStyle(back).opacity),
+      scale: Number(transform.a.toFixed(4)),
+      shift: Number((transform.f / content.offsetHeight).toFixed(4)),
+    };
   });
 }
 
@@ -37,9 +70,12 @@ test.describe('dialogs in the browser', () => {
   }) => {
     await open(page);
     const opening = await tapAndRun(page, 'Wrong password', 30);
-    expect(opening.opacity).toBeLessThan(1);
-    expect(opening.transform).toMatch(/^scale\(0\.9\d*\)$|^scale\(1\)$/);
-    await expect.poll(() => drawn(page)).toEqual({ opacity: 1, transform: 'scale(1)' });
+    // The backdrop fades in linearly; the alert grows from 90 %, ahead of a linear run.
+    expect(opening?.opacity).toBeCloseTo(30 / 200, 2);
+    expect(opening?.scale).toBeGreaterThan(0.9 + 0.1 * (30 / 200));
+    expect(opening?.scale).toBeLessThan(1);
+    expect(opening?.shift).toBe(0);
+    await expect.poll(() => drawn(page)).toEqual({ opacity: 1, scale: 1, shift: 0 });
     await backdrop(page).click({ position: { x: 10, y: 10 } });
     await page.waitForTimeout(300);
     await expect(page.getByText('Incorrect payment password. Try again')).toBeVisible();
@@ -57,6 +93,8 @@ test.describe('dialogs in the browser', () => {
     await page.getByRole('button', { name: 'Three buttons' }).click();
     const buttons = page.getByRole('alertdialog').getByRole('button');
     await expect(buttons).toHaveCount(3);
+    // Measured once it has grown to its full size.
+    await expect.poll(() => drawn(page)).toEqual({ opacity: 1, scale: 1, shift: 0 });
     const boxes = await buttons.evaluateAll((all) =>
       all.map((button) => {
         const label = button.firstElementChild as HTMLElement;
@@ -140,10 +178,15 @@ test.describe('dialogs in the browser', () => {
   test('a sheet slides up and a backdrop tap closes it without a result', async ({ page }) => {
     await open(page);
     const opening = await tapAndRun(page, 'Transaction type', 20);
-    expect(opening.transform).toMatch(/^translateY\(\d+(\.\d+)?%\)$/);
-    expect(opening.transform).not.toBe('translateY(0%)');
-    await expect.poll(() => drawn(page)).toEqual({ opacity: 1, transform: 'translateY(0%)' });
+    // It rises linearly by its own height.
+    expect(opening).toEqual({ opacity: 0.1, scale: 1, shift: 0.9 });
+    await expect.poll(() => drawn(page)).toEqual({ opacity: 1, scale: 1, shift: 0 });
+    const letGo = await holdTime(page);
     await backdrop(page).click({ position: { x: 10, y: 10 } });
+    // It closes as it opened, backwards, and takes no input meanwhile.
+    expect(await drawnAt(page, 150)).toEqual({ opacity: 0.75, scale: 1, shift: 0.25 });
+    await expect(page.locator('[data-dialog-type="sheet"]')).toHaveAttribute('inert');
+    await letGo();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(log(page)).toHaveText('');
   });
@@ -274,7 +317,7 @@ test.describe('screenshots at 375 × 667', () => {
     test(name, async ({ page }, info) => {
       await open(page);
       await page.getByRole('button', { name: button }).click();
-      await expect.poll(() => drawn(page).then((f) => f.opacity)).toBe(1);
+      await expect.poll(() => drawn(page).then((f) => f?.opacity)).toBe(1);
       await page.waitForTimeout(50);
       await page.screenshot({ path: info.outputPath(`${name}.png`) });
     });

@@ -28,8 +28,8 @@ export function whenShown(appeared: () => boolean): Promise<number> {
  * Hands a figure to the benchmark on the console, which it reads without running anything in the
  * page: polling from the benchmark would compile its script in the page while it boots.
  */
-function report(kind: 'boot' | 'gesture', ms: number): void {
-  console.info(`${kind} ${ms}`);
+function report(kind: 'boot' | 'gesture' | 'event', figure: number | string): void {
+  console.info(`${kind} ${figure}`);
 }
 
 /** Reports the boot time, on the clock of the top page. */
@@ -37,13 +37,55 @@ export function reportBoot(appeared: () => boolean): void {
   void whenShown(appeared).then((at) => report('boot', at));
 }
 
+/** The events of a gesture Event Timing reads: the interaction's longest entry is its figure. */
+const gestureEvents = {
+  pointerup: ['pointerdown', 'pointerup', 'click'],
+  keydown: ['keydown', 'keypress', 'beforeinput', 'input', 'keyup'],
+} as const;
+
+// Event Timing reports only entries of at least this many ms (its floor), rounded to 8 ms.
+export const eventTimingFloor = 16;
+
+/**
+ * The browser's own reading of the gesture (Event Timing): the longest entry of its events, from
+ * the input's time stamp to the frame presented after its handlers, and of that the part until
+ * its handlers ended. Reports `-` where no entry reached the floor within a second of the paint.
+ */
+function reportEventTiming(event: keyof typeof gestureEvents, painted: Promise<unknown>): void {
+  const names: readonly string[] = gestureEvents[event];
+  const entries: PerformanceEventTiming[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (names.includes(entry.name)) entries.push(entry);
+    }
+  });
+  // The DOM types do not know the threshold yet; Chromium reads it.
+  const options = { type: 'event', durationThreshold: eventTimingFloor };
+  observer.observe(options);
+  void painted.then(() =>
+    setTimeout(() => {
+      observer.disconnect();
+      const longest = entries.reduce<PerformanceEventTiming | null>(
+        (best, entry) => (best && best.duration >= entry.duration ? best : entry),
+        null,
+      );
+      report('event', longest ? `${longest.duration} ${longest.processingEnd - longest.startTime}` : '- -');
+    }, 1000),
+  );
+}
+
 /** Tap to paint: from the time stamp of the gesture's input event to the first frame showing its result. */
 export function measureGesture(event: 'pointerup' | 'keydown', appeared: () => boolean): void {
+  let painted!: (at: number) => void;
+  reportEventTiming(event === 'pointerup' ? 'pointerup' : 'keydown', new Promise((ok) => (painted = ok)));
   window.addEventListener(
     event,
     (input) => {
       const start = performance.timeOrigin + input.timeStamp - top!.performance.timeOrigin;
-      void whenShown(appeared).then((at) => report('gesture', at - start));
+      void whenShown(appeared).then((at) => {
+        report('gesture', at - start);
+        painted(at);
+      });
     },
     { capture: true, once: true },
   );

@@ -17,9 +17,11 @@ import { launchChromium, phoneViewport, slowPage } from '../chromium';
 import { buildPages, productionDefine, serveFolders } from '../served-page';
 import { median } from '../stats';
 import { bootPages, preloadMark } from './pages';
-import type { Gesture } from './paint-probe';
+import { eventTimingFloor, type Gesture } from './paint-probe';
 
 const samples = Number(process.env.BOOT_SAMPLES ?? 15);
+// BOOT_ONLY=alert,digit runs only the cases whose names start with one of the words.
+const only = process.env.BOOT_ONLY?.split(',');
 const here = import.meta.dirname;
 const projectRoot = resolve(here, '../..');
 const out = await mkdtemp(join(tmpdir(), 'boot-bench-'));
@@ -82,12 +84,24 @@ async function buildAll(): Promise<void> {
   );
 }
 
-/** The next figure of `kind` the page (or a frame in it) reports on the console. */
-function reported(page: Page, kind: 'boot' | 'gesture'): Promise<number> {
+/** The next figure of `kind` the page (or a frame in it) reports on the console, as its words. */
+function reportedWords(page: Page, kind: 'boot' | 'gesture' | 'event'): Promise<string[]> {
   return page
     .waitForEvent('console', { predicate: (message) => message.text().startsWith(`${kind} `) })
-    .then((message) => Number(message.text().slice(kind.length + 1)));
+    .then((message) =>
+      message
+        .text()
+        .slice(kind.length + 1)
+        .split(' '),
+    );
 }
+
+function reported(page: Page, kind: 'boot' | 'gesture'): Promise<number> {
+  return reportedWords(page, kind).then(([figure]) => Number(figure));
+}
+
+/** Event Timing's reading of a gesture, or null where none of its entries reached the floor. */
+type EventReading = { duration: number; processed: number } | null;
 
 async function boot(page: Page, url: string): Promise<number> {
   // The time counts from the navigation's start, so the page before must not be unloaded in it.
@@ -97,7 +111,11 @@ async function boot(page: Page, url: string): Promise<number> {
   return time;
 }
 
-async function gesture(page: Page, url: string, which: Gesture): Promise<number> {
+async function gesture(
+  page: Page,
+  url: string,
+  which: Gesture,
+): Promise<{ paint: number; event: EventReading }> {
   await page.goto(url);
   await page.waitForFunction(() => '__measure' in window);
   // Let the start settle (idle chunks, first frames) so only the gesture is measured.
@@ -106,10 +124,31 @@ async function gesture(page: Page, url: string, which: Gesture): Promise<number>
   if (which === 'digit') await page.focus('#boxes input, #digits');
   const button = which === 'digit' ? null : await page.locator(`#open-${which}`).boundingBox();
   await page.evaluate((g) => (window as unknown as { __measure(g: string): void }).__measure(g), which);
-  const time = reported(page, 'gesture');
+  const paint = reported(page, 'gesture');
+  const event = reportedWords(page, 'event').then(([duration, processed]) =>
+    duration === '-' ? null : { duration: Number(duration), processed: Number(processed) },
+  );
   if (!button) await page.keyboard.press('1');
   else await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-  return time;
+  return { paint: await paint, event: await event };
+}
+
+/**
+ * Event Timing's medians of a gesture: the duration (input to the frame presented after its
+ * handlers, in steps of 8 ms) and the part until the handlers ended. A reading under the floor
+ * counts below every other; a median that falls on one shows as under the floor.
+ */
+function eventTimingLine(module: { event?: EventReading }[], bare: { event?: EventReading }[]): string {
+  const medianOf = (side: { event?: EventReading }[], part: 'duration' | 'processed') =>
+    median(side.map(({ event }) => (event ? event[part] : Number.NEGATIVE_INFINITY)));
+  const shown = (ms: number) => (ms === Number.NEGATIVE_INFINITY ? `<${eventTimingFloor}` : ms.toFixed(1));
+  const under = (side: { event?: EventReading }[]) => side.filter(({ event }) => !event).length;
+  const figures = (side: { event?: EventReading }[]) =>
+    `${shown(medianOf(side, 'duration')).padStart(5)} ms (handlers end ${shown(medianOf(side, 'processed'))}, ${under(side)} under floor)`;
+  const m = medianOf(module, 'duration');
+  const b = medianOf(bare, 'duration');
+  const ratio = Number.isFinite(m) && Number.isFinite(b) ? (m / b).toFixed(2) : 'n/a';
+  return `${'  Event Timing'.padEnd(20)} module ${figures(module)}   bare ${figures(bare)}   ratio ${ratio}`;
 }
 
 await buildAll();
@@ -119,26 +158,34 @@ try {
   const page = await slowPage(browser, { viewport: phoneViewport, cacheOff: true });
   page.on('requestfailed', (request) => console.error(`request failed: ${request.url()}`));
   const o = server.origin;
-  const cases: [string, (side: 'module' | 'bare') => Promise<number>][] = [
-    ['boot in page', (side) => boot(page, side === 'module' ? `${o}/module.html` : `${o}/bare.html`)],
-    [
+  /** One load's figure; a gesture's also carries Event Timing's reading of it. */
+  type Sample = { time: number; event?: EventReading };
+  type Case = [string, (side: 'module' | 'bare') => Promise<Sample>];
+  const bootCase = (name: string, url: (side: 'module' | 'bare') => string): Case => [
+    name,
+    async (side) => ({ time: await boot(page, url(side)) }),
+  ];
+  const cases: Case[] = [
+    bootCase('boot in page', (side) => (side === 'module' ? `${o}/module.html` : `${o}/bare.html`)),
+    bootCase(
       'boot in frame',
       (side) =>
-        boot(
-          page,
-          `${o}/frame-host.html?inner=${encodeURIComponent(side === 'module' ? './module-frame.html' : './bare.html?frame')}`,
-        ),
-    ],
+        `${o}/frame-host.html?inner=${encodeURIComponent(side === 'module' ? './module-frame.html' : './bare.html?frame')}`,
+    ),
     ...(['alert', 'sheet', 'digit'] as const).map(
-      (which) =>
-        [
-          `${which} tap to paint`,
-          (side: 'module' | 'bare') =>
-            gesture(page, side === 'module' ? `${o}/gestures.html` : `${o}/bare-gestures.html`, which),
-        ] as [string, (side: 'module' | 'bare') => Promise<number>],
+      (which): Case => [
+        `${which} tap to paint`,
+        async (side) => {
+          const url = side === 'module' ? `${o}/gestures.html` : `${o}/bare-gestures.html`;
+          const { paint, event } = await gesture(page, url, which);
+          return { time: paint, event };
+        },
+      ],
     ),
   ];
-  const times = new Map(cases.map(([name]) => [name, { module: [] as number[], bare: [] as number[] }]));
+  if (only)
+    cases.splice(0, cases.length, ...cases.filter(([name]) => only.some((word) => name.startsWith(word))));
+  const samplesOf = new Map(cases.map(([name]) => [name, { module: [] as Sample[], bare: [] as Sample[] }]));
   // A first round warms the browser and the server; it is not counted.
   for (const [, run] of cases) {
     await run('module');
@@ -148,18 +195,19 @@ try {
     for (const [name, run] of cases) {
       // Alternate which side goes first, so neither always follows the other.
       const order = i % 2 ? (['bare', 'module'] as const) : (['module', 'bare'] as const);
-      for (const side of order) times.get(name)![side].push(await run(side));
+      for (const side of order) samplesOf.get(name)![side].push(await run(side));
     }
   }
   console.log(
     `${samples} loads of each, alternating; Chromium ${browser.version()}, CPU 4x slower, cache off`,
   );
-  for (const [name, { module, bare }] of times) {
-    const m = median(module);
-    const b = median(bare);
+  for (const [name, { module, bare }] of samplesOf) {
+    const m = median(module.map((sample) => sample.time));
+    const b = median(bare.map((sample) => sample.time));
     console.log(
       `${name.padEnd(20)} module ${m.toFixed(1).padStart(7)} ms   bare ${b.toFixed(1).padStart(7)} ms   ratio ${(m / b).toFixed(2)}`,
     );
+    if (module[0]?.event !== undefined) console.log(eventTimingLine(module, bare));
   }
 } finally {
   await browser.close();

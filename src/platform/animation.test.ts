@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { AnimationController, Curves, cubic, interval, lerp, lerpArgb, ManualFrameClock } from './animation';
+import {
+  AnimationController,
+  type CubicCurve,
+  Curves,
+  cubic,
+  interval,
+  lerp,
+  lerpArgb,
+  ManualFrameClock,
+} from './animation';
 
 // The Bézier point at parameter m, computed here independently of the curve's solver.
 function bezier(p1: number, p2: number, m: number): number {
@@ -23,6 +32,10 @@ describe('cubic curves', () => {
     }
     expect(curve(0)).toBe(0);
     expect(curve(1)).toBe(1);
+  });
+
+  it.each(controlPoints)('%s names the same curve in CSS', (name, [a, b, c, d]) => {
+    expect((Curves[name] as CubicCurve).css).toBe(`cubic-bezier(${a}, ${b}, ${c}, ${d})`);
   });
 
   it('clamps outside [0, 1]', () => {

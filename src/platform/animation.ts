@@ -3,11 +3,14 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 /** Maps a progress in [0, 1] to an eased progress; every curve gives 0 at 0 and 1 at 1. */
 export type Curve = (t: number) => number;
 
+/** A cubic Bézier curve that also names itself in CSS, for the browser to run it. */
+export type CubicCurve = Curve & { readonly css: string };
+
 /** A cubic Bézier easing from (0, 0) to (1, 1) through the control points (a, b) and (c, d). */
-export function cubic(a: number, b: number, c: number, d: number): Curve {
+export function cubic(a: number, b: number, c: number, d: number): CubicCurve {
   const at = (p1: number, p2: number, m: number) =>
     3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
-  return (t) => {
+  const curve: Curve = (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
     // x(m) is monotone on [0, 1] for control points inside the unit square: bisect for m.
@@ -23,6 +26,7 @@ export function cubic(a: number, b: number, c: number, d: number): Curve {
     }
     return at(b, d, m);
   };
+  return Object.assign(curve, { css: `cubic-bezier(${a}, ${b}, ${c}, ${d})` });
 }
 
 export const Curves = {

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { uiHooks } from '../../global/ui-hooks';
 import { hostAddresses } from '../../network/config';
 import { EncryptRSA } from '../../network/encrypt-rsa';
-import { ManualFrameClock } from '../../platform/animation';
+import { ManualAnimations } from '../../platform/motion';
 import { renderWithTexts } from '../common/render-with-texts';
 import { QVAlertShow } from './alert-show';
 import { setCurrencyListView } from './currency-list-view';
@@ -12,16 +12,16 @@ import { QVDialogHost } from './dialog-host';
 import { QVCustomOverlay, QVDialogUtil } from './dialog-slot';
 import { installDialogs } from './install';
 
-let clock: ManualFrameClock;
-const settle = () => act(() => clock.advance(208));
+let animations: ManualAnimations;
+const settle = () => act(() => animations.advance(208));
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const alerts = () => screen.queryAllByRole('alertdialog');
 const typeIntoField = (value: string) =>
   fireEvent.change(screen.getByTestId('qv-password-input'), { target: { value } });
 
 beforeEach(async () => {
-  clock = new ManualFrameClock();
-  await renderWithTexts(<QVDialogHost clock={clock} />);
+  animations = new ManualAnimations();
+  await renderWithTexts(<QVDialogHost animate={animations.animate} />);
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ManualFrameClock } from '../../platform/animation';
+import { ManualAnimations } from '../../platform/motion';
 import { QVAppAlert } from './alert-view';
 import { QVDialogHost } from './dialog-host';
 import { QVCustomOverlay, QVDialogUtil } from './dialog-slot';
@@ -10,9 +10,9 @@ afterEach(() => {
 });
 
 function mount() {
-  const clock = new ManualFrameClock();
-  render(<QVDialogHost clock={clock} />);
-  return (ms: number) => act(() => clock.advance(ms));
+  const animations = new ManualAnimations();
+  render(<QVDialogHost animate={animations.animate} />);
+  return (ms: number) => act(() => animations.advance(ms));
 }
 
 describe('QVAppAlert', () => {

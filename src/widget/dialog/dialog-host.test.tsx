@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ManualFrameClock } from '../../platform/animation';
 import { modalLayer } from '../../platform/modal-layer';
+import { ManualAnimations } from '../../platform/motion';
 import { QVDialogHost } from './dialog-host';
 import { QVCustomOverlay, QVDialogUtil } from './dialog-slot';
+import { dialogMotion } from './dialog-transitions';
 
 function mountHost() {
-  const clock = new ManualFrameClock();
-  render(<QVDialogHost clock={clock} />);
-  const advance = (ms: number) => act(() => clock.advance(ms));
-  return { advance };
+  const animations = new ManualAnimations();
+  render(<QVDialogHost animate={animations.animate} />);
+  const advance = (ms: number) => act(() => animations.advance(ms));
+  return { advance, animations };
 }
 
 const backdrop = () => screen.getByTestId('qv-dialog-backdrop');
@@ -19,22 +20,39 @@ afterEach(() => {
 });
 
 describe('QVDialogHost', () => {
-  it('fades the backdrop to full and scales an alert in from 90 %', () => {
-    const { advance } = mountHost();
-    act(() => QVDialogUtil.showAlert(<p>hello</p>));
-    expect(backdrop().style.opacity).toBe('0');
-    expect(screen.getByRole('alertdialog').style.transform).toBe('scale(0.9)');
-    advance(208);
-    expect(backdrop().style.opacity).toBe('1');
-    expect(screen.getByRole('alertdialog').style.transform).toBe('scale(1)');
+  it.each([
+    ['alert', () => QVDialogUtil.showAlert(<p>hello</p>), 'alertdialog'],
+    ['sheet', () => QVDialogUtil.showSheet(<p>hello</p>), 'dialog'],
+  ] as const)('runs the %s opening on its backdrop and content from the first frame', (type, show, role) => {
+    const { advance, animations } = mountHost();
+    act(show);
+    const runs = [animations.on(backdrop()), animations.on(screen.getByRole(role))];
+    const motion = dialogMotion(type);
+    expect(runs.map((run) => [run?.keyframes, run?.timing])).toEqual([
+      [motion.backdrop.keyframes, motion.backdrop.timing],
+      [motion.content.keyframes, motion.content.timing],
+    ]);
+    expect(runs.map((run) => run?.progress)).toEqual([0, 0]);
+    advance(100);
+    expect(runs.map((run) => run?.progress)).toEqual([0.5, 0.5]);
+    advance(108);
+    expect(runs.map((run) => run?.progress)).toEqual([1, 1]);
   });
 
-  it('starts a sheet one full height below its place', () => {
-    const { advance } = mountHost();
+  it('closes by running both parts of the opening back, then removes the dialog', () => {
+    const { advance, animations } = mountHost();
     act(() => QVDialogUtil.showSheet(<p>sheet</p>));
-    expect(screen.getByRole('dialog').style.transform).toBe('translateY(100%)');
-    advance(208);
-    expect(screen.getByRole('dialog').style.transform).toBe('translateY(0%)');
+    advance(150);
+    const runs = [animations.on(backdrop()), animations.on(screen.getByRole('dialog'))];
+    act(() => QVDialogUtil.dismiss());
+    expect(runs.map((run) => run?.reversed)).toEqual([true, true]);
+    advance(100);
+    expect(runs.map((run) => run?.progress)).toEqual([0.25, 0.25]);
+    expect(screen.getByText('sheet')).toBeTruthy();
+    advance(50);
+    expect(screen.queryByText('sheet')).toBeNull();
+    // The removed frame's runs end with it.
+    expect(runs.map((run) => run?.cancelled)).toEqual([true, true]);
   });
 
   it('a backdrop tap closes a sheet but not an alert', () => {
@@ -106,11 +124,11 @@ describe('QVDialogHost', () => {
   });
 
   it('draws the dialog once when a second host is mounted', () => {
-    const clock = new ManualFrameClock();
+    const animations = new ManualAnimations();
     render(
       <>
-        <QVDialogHost clock={clock} />
-        <QVDialogHost clock={clock} />
+        <QVDialogHost animate={animations.animate} />
+        <QVDialogHost animate={animations.animate} />
       </>,
     );
     act(() => QVDialogUtil.showAlert(<p>once</p>));

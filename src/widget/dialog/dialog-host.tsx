@@ -1,16 +1,16 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { dialogTokens } from '../../constant/tokens/dialog';
-import { AnimationController, type FrameClock } from '../../platform/animation';
 import { holdFocus } from '../../platform/modal-focus';
+import { type Animate, browserAnimate } from '../../platform/motion';
 import styles from './dialog-host.module.css';
 import { QVCustomOverlay, QVDialogUtil, type ShownDialog } from './dialog-slot';
-import { dialogLook } from './dialog-transitions';
+import { dialogMotion } from './dialog-transitions';
 
 /**
  * The layer above the pages in which the module's one dialog is drawn. Mount it once in the root,
  * inside the localization scope, so dialog content can read its texts.
  */
-export function QVDialogHost({ clock }: { clock?: FrameClock }) {
+export function QVDialogHost({ animate = browserAnimate }: { animate?: Animate }) {
   const [host] = useState(() => Symbol('dialog host'));
   useLayoutEffect(() => QVCustomOverlay.attachHost(host), [host]);
   // Which host draws is read only while a dialog is shown: the host announces itself after its
@@ -24,7 +24,7 @@ export function QVDialogHost({ clock }: { clock?: FrameClock }) {
     if (shown ? drawing : QVCustomOverlay.isDrawingHost(host)) QVCustomOverlay.drawn(shown);
   }, [host, drawing, shown]);
   if (!shown || !drawing) return null;
-  return <QVDialogView key={shown.id} dialog={shown} clock={clock} />;
+  return <QVDialogView key={shown.id} dialog={shown} animate={animate} />;
 }
 
 const modalRole = {
@@ -33,35 +33,32 @@ const modalRole = {
 } as const;
 
 /** One dialog's frame: the backdrop and the content, opening over 200 ms when mounted. */
-function QVDialogView({ dialog, clock }: { dialog: ShownDialog; clock: FrameClock | undefined }) {
+function QVDialogView({ dialog, animate }: { dialog: ShownDialog; animate: Animate }) {
   const layer = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
 
-  // The frame writes its styles on every tick directly: the content never re-renders for the animation.
+  // The browser runs the opening and the closing; no frame of either costs script or a re-render.
   useLayoutEffect(() => {
-    const controller = new AnimationController({ durationMs: dialogTokens.durationMs, clock });
-    const paint = () => {
-      const look = dialogLook(dialog.type, controller.value);
-      if (backdrop.current) backdrop.current.style.opacity = String(look.backdropOpacity);
-      if (content.current) content.current.style.transform = look.transform;
-    };
-    const unsubscribe = controller.addListener(paint);
-    paint();
+    if (!backdrop.current || !content.current) return;
+    const motion = dialogMotion(dialog.type);
+    const backdropRun = animate(backdrop.current, motion.backdrop.keyframes, motion.backdrop.timing);
+    const contentRun = animate(content.current, motion.content.keyframes, motion.content.timing);
     const release = QVCustomOverlay.attachFrame(dialog.id, {
       hide: (done) => {
         // A closing dialog takes no more taps or keys; the layer still covers the page behind.
         if (layer.current) layer.current.inert = true;
-        controller.reverse({ onDone: done });
+        // Both runs share their timing: the backdrop's end is the frame's.
+        contentRun.reverse();
+        backdropRun.reverse(done);
       },
     });
-    controller.forward();
     return () => {
       release();
-      unsubscribe();
-      controller.dispose();
+      backdropRun.cancel();
+      contentRun.cancel();
     };
-  }, [dialog, clock]);
+  }, [dialog, animate]);
 
   // Modal: the focus goes into the dialog, stays there, and returns to the page once it is removed.
   useLayoutEffect(() => (content.current ? holdFocus(content.current) : undefined), []);
@@ -77,7 +74,7 @@ function QVDialogView({ dialog, clock }: { dialog: ShownDialog; clock: FrameCloc
       <div
         ref={backdrop}
         className={styles.backdrop}
-        style={{ background: dialogTokens.backdropColor, opacity: 0 }}
+        style={{ background: dialogTokens.backdropColor }}
         data-testid="qv-dialog-backdrop"
         onClick={onBackdrop}
         aria-hidden="true"

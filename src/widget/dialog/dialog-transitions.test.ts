@@ -1,34 +1,31 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { dialogLook } from './dialog-transitions';
+import { dialogTokens } from '../../constant/tokens/dialog';
+import { Curves } from '../../platform/animation';
+import { dialogMotion } from './dialog-transitions';
 
-function scaleOf(transform: string): number {
-  return Number(/scale\(([^)]+)\)/.exec(transform)?.[1]);
-}
-
-describe('dialogLook', () => {
-  it.each([
-    [0, 0],
-    [0.5, 0.5],
-    [1, 1],
-  ])('the backdrop follows the controller linearly (t = %d)', (t, opacity) => {
-    expect(dialogLook('alert', t).backdropOpacity).toBe(opacity);
-    expect(dialogLook('sheet', t).backdropOpacity).toBe(opacity);
+describe('dialogMotion', () => {
+  it.each(['alert', 'sheet'] as const)('the backdrop of an %s fades in linearly over 200 ms', (type) => {
+    expect(dialogMotion(type).backdrop).toEqual({
+      keyframes: [{ opacity: 0 }, { opacity: 1 }],
+      timing: { durationMs: 200, easing: 'linear' },
+    });
   });
 
-  it('an alert grows from 90 % to its full size, ahead of a linear run', () => {
-    expect(scaleOf(dialogLook('alert', 0).transform)).toBeCloseTo(0.9, 10);
-    expect(scaleOf(dialogLook('alert', 1).transform)).toBeCloseTo(1, 10);
-    const half = scaleOf(dialogLook('alert', 0.5).transform);
-    expect(half).toBeGreaterThan(0.95);
-    expect(half).toBeLessThan(1);
+  it('an alert grows from 90 % to its full size, fast at first and slowly settling', () => {
+    const { content } = dialogMotion('alert');
+    expect(content.keyframes).toEqual([{ transform: 'scale(0.9)' }, { transform: 'scale(1)' }]);
+    expect(content.timing).toEqual({
+      durationMs: dialogTokens.durationMs,
+      easing: 'cubic-bezier(0.18, 1, 0.04, 1)',
+    });
+    expect(content.timing.easing).toBe(Curves.fastLinearToSlowEaseIn.css);
   });
 
-  it.each([
-    [0, 'translateY(100%)'],
-    [0.25, 'translateY(75%)'],
-    [1, 'translateY(0%)'],
-  ])('a sheet at t = %d is moved down by its height share: %s', (t, transform) => {
-    expect(dialogLook('sheet', t).transform).toBe(transform);
+  it('a sheet rises linearly by its own full height', () => {
+    expect(dialogMotion('sheet').content).toEqual({
+      keyframes: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0%)' }],
+      timing: { durationMs: 200, easing: 'linear' },
+    });
   });
 });

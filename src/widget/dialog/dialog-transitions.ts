@@ -1,23 +1,38 @@
 import { dialogTokens } from '../../constant/tokens/dialog';
 import { Curves } from '../../platform/animation';
+import type { MotionTiming } from '../../platform/motion';
 import type { QVDialogType } from './dialog-slot';
 
-/** The frame's look at controller value t (0 closed, 1 open). */
-export interface DialogLook {
-  /** Opacity of the dimmed backdrop layer, whose colour is black at 0.4. */
-  readonly backdropOpacity: number;
-  /** CSS transform of the content. */
-  readonly transform: string;
+/** One element's part of the opening: its keyframes from closed to open, and their timing. */
+export interface MotionPart {
+  readonly keyframes: Keyframe[];
+  readonly timing: MotionTiming;
 }
 
-export function dialogLook(type: QVDialogType, t: number): DialogLook {
+/** The frame's opening, run backwards to close it. */
+export interface DialogMotion {
+  /** The dimmed backdrop layer, whose colour is black at 0.4, fades in. */
+  readonly backdrop: MotionPart;
+  readonly content: MotionPart;
+}
+
+const linear = (keyframes: Keyframe[]): MotionPart => ({
+  keyframes,
+  timing: { durationMs: dialogTokens.durationMs, easing: 'linear' },
+});
+
+export function dialogMotion(type: QVDialogType): DialogMotion {
+  const backdrop = linear([{ opacity: 0 }, { opacity: 1 }]);
   if (type === 'alert') {
-    const start = dialogTokens.alertStartScale;
+    // The alert grows from its start scale, fast at first and slowly settling.
     return {
-      backdropOpacity: t,
-      transform: `scale(${start + (1 - start) * Curves.fastLinearToSlowEaseIn(t)})`,
+      backdrop,
+      content: {
+        keyframes: [{ transform: `scale(${dialogTokens.alertStartScale})` }, { transform: 'scale(1)' }],
+        timing: { durationMs: dialogTokens.durationMs, easing: Curves.fastLinearToSlowEaseIn.css },
+      },
     };
   }
-  // A percentage in translateY is of the element's own height.
-  return { backdropOpacity: t, transform: `translateY(${(1 - t) * 100}%)` };
+  // A percentage in translateY is of the element's own height: the sheet rises by its full height.
+  return { backdrop, content: linear([{ transform: 'translateY(100%)' }, { transform: 'translateY(0%)' }]) };
 }

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QVScreen } from '../../global/tools/screen';
-import { ManualFrameClock } from '../../platform/animation';
+import { ManualAnimations } from '../../platform/motion';
 import { renderWithTexts } from '../common/render-with-texts';
 import { QVDialogHost } from './dialog-host';
 import { QVCustomOverlay } from './dialog-slot';
 import { QVSheetShow } from './sheet-show';
 
-let clock: ManualFrameClock;
-const settle = () => act(() => clock.advance(208));
+let animations: ManualAnimations;
+const settle = () => act(() => animations.advance(208));
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 4, 10));
   QVScreen.screenWidth = 375;
-  clock = new ManualFrameClock();
-  await renderWithTexts(<QVDialogHost clock={clock} />);
+  animations = new ManualAnimations();
+  await renderWithTexts(<QVDialogHost animate={animations.animate} />);
 });
 
 afterEach(() => {

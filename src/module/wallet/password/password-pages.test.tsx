@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QVRouter } from '../../../global/router/router';
 import { QVRouterName } from '../../../global/router/router-list';
 import { QVPwdErrorHandle } from '../../../global/tools/pwd-error-handle';
-import { ManualFrameClock } from '../../../platform/animation';
+import { ManualAnimations } from '../../../platform/motion';
 import { navigationContainer } from '../../../platform/navigation';
 import { renderWithTexts } from '../../../widget/common/render-with-texts';
 // The error routing loads the alerts on first use; loaded with the test file, the wait below covers
@@ -14,15 +14,15 @@ import { QVCustomOverlay } from '../../../widget/dialog/dialog-slot';
 import { installDialogs } from '../../../widget/dialog/install';
 import { registerPasswordPages } from './password-pages';
 
-let clock: ManualFrameClock;
-const settle = () => act(() => clock.advance(208));
+let animations: ManualAnimations;
+const settle = () => act(() => animations.advance(208));
 
 beforeEach(async () => {
-  clock = new ManualFrameClock();
+  animations = new ManualAnimations();
   installDialogs();
   registerPasswordPages();
   navigationContainer.registerPageBuilders(QVRouter.routers);
-  await renderWithTexts(<QVDialogHost clock={clock} />);
+  await renderWithTexts(<QVDialogHost animate={animations.animate} />);
 });
 
 afterEach(() => {
