@@ -93,10 +93,20 @@ export function QVWalletBillBody({ model }: { model: BillModel }) {
   );
 }
 
-/** The wallet's bills, month by month, of one kind or all. */
-export default function QVWalletBillPage() {
+/** A bill model with its first page asked for, for a route that opens the page with its code in. */
+export function startedBillModel(): BillModel {
+  const model = new BillModel();
+  model.start();
+  return model;
+}
+
+/**
+ * The wallet's bills, month by month, of one kind or all. `started` is the page's model when the
+ * route started it; else the page makes its own and starts it once drawn.
+ */
+export default function QVWalletBillPage({ started }: { started?: BillModel }) {
   const s = L();
-  const [model] = useState(() => new BillModel());
+  const [model] = useState(() => started ?? new BillModel());
   useEffect(() => {
     model.start();
     return () => model.dispose();

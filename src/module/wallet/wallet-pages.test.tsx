@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationScope } from '../../generated/localizations';
+import { buildProviders } from '../../global/provider/provider';
+import { QVRouter } from '../../global/router/router';
+import { QVRouterName } from '../../global/router/router-list';
+import { setHostTransport } from '../../platform/host-link';
+import { createInMemoryPair } from '../../platform/in-memory-transport';
+import { MultiProvider, ProviderStore } from '../../platform/provider';
+import { billServices } from './bill/model/bill-model';
+import { registerWalletPages } from './wallet-pages';
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2026, 4, 20, 12), toFake: ['Date'] });
+  const { transport, host } = createInMemoryPair();
+  host.setMethodHandler('com.zintal.methodChannel', async () => null);
+  setHostTransport(transport);
+  registerWalletPages();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setHostTransport(null);
+});
+
+/** Opens the bill route as the container does: its builder runs at the open, the page is drawn after. */
+function openBills(uniqueId: string) {
+  const element = QVRouter.routers[QVRouterName.walletBill]!(QVRouterName.walletBill, undefined, uniqueId);
+  return {
+    draw: () =>
+      render(
+        <MultiProvider store={new ProviderStore(buildProviders())}>
+          <LocalizationScope locale={{ languageCode: 'en' }}>
+            <Suspense fallback={null}>{element}</Suspense>
+          </LocalizationScope>
+        </MultiProvider>,
+      ),
+  };
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('the bill route', () => {
+  it('asks for the first bills once: after the first draw while the page code is fetched, at the open once it is in', async () => {
+    const asked: number[] = [];
+    vi.spyOn(billServices, 'fetchPage').mockImplementation((_date, page) => {
+      asked.push(page);
+      return new Promise(() => {});
+    });
+
+    const first = openBills('page-1');
+    expect(asked).toEqual([]);
+    const firstView = first.draw();
+    await vi.waitFor(() => expect(screen.getByRole('heading').textContent).toBe('Transactions'));
+    await settle();
+    expect(asked).toEqual([1]);
+    firstView.unmount();
+
+    const again = openBills('page-2');
+    expect(asked).toEqual([1, 1]);
+    const view = again.draw();
+    await settle();
+    expect(screen.getByRole('heading').textContent).toBe('Transactions');
+    expect(asked).toEqual([1, 1]);
+    view.unmount();
+  });
+});
