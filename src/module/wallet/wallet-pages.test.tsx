@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadingTokens } from '../../constant/tokens/loading';
 import { LocalizationScope } from '../../generated/localizations';
 import { buildProviders } from '../../global/provider/provider';
 import { QVRouter } from '../../global/router/router';
@@ -68,6 +69,26 @@ describe('the bill route', () => {
     await settle();
     expect(screen.getByRole('heading').textContent).toBe('Transactions');
     expect(asked).toEqual([1, 1]);
+    view.unmount();
+  });
+
+  it('hides its first-load indicator when the first bills came in before the page was drawn', async () => {
+    vi.spyOn(billServices, 'fetchPage').mockResolvedValue([]);
+    const first = openBills('page-1').draw();
+    await vi.waitFor(() => expect(screen.getByRole('heading').textContent).toBe('Transactions'));
+    first.unmount();
+
+    vi.useFakeTimers({ now: new Date(2026, 4, 20, 12) });
+    const again = openBills('page-2');
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+    const view = again.draw();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(loadingTokens.firstLoadDelayMs * 3);
+    });
+    expect(screen.getByRole('heading').textContent).toBe('Transactions');
+    expect(screen.queryByTestId('qv-progress-hud')).toBeNull();
     view.unmount();
   });
 });
