@@ -47,7 +47,10 @@ async function settle() {
   });
 }
 
-describe('the bill route', () => {
+// The page's code is transformed on its first import, which takes long on a busy machine.
+const pageCodeWait = { timeout: 20_000 };
+
+describe('the bill route', { timeout: 30_000 }, () => {
   it('asks for the first bills once: after the first draw while the page code is fetched, at the open once it is in', async () => {
     const asked: number[] = [];
     vi.spyOn(billServices, 'fetchPage').mockImplementation((_date, page) => {
@@ -58,7 +61,10 @@ describe('the bill route', () => {
     const first = openBills('page-1');
     expect(asked).toEqual([]);
     const firstView = first.draw();
-    await vi.waitFor(() => expect(screen.getByRole('heading').textContent).toBe('Transactions'));
+    await vi.waitFor(
+      () => expect(screen.getByRole('heading').textContent).toBe('Transactions'),
+      pageCodeWait,
+    );
     await settle();
     expect(asked).toEqual([1]);
     firstView.unmount();
@@ -75,7 +81,10 @@ describe('the bill route', () => {
   it('hides its first-load indicator when the first bills came in before the page was drawn', async () => {
     vi.spyOn(billServices, 'fetchPage').mockResolvedValue([]);
     const first = openBills('page-1').draw();
-    await vi.waitFor(() => expect(screen.getByRole('heading').textContent).toBe('Transactions'));
+    await vi.waitFor(
+      () => expect(screen.getByRole('heading').textContent).toBe('Transactions'),
+      pageCodeWait,
+    );
     first.unmount();
 
     vi.useFakeTimers({ now: new Date(2026, 4, 20, 12) });
