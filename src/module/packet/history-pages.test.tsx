@@ -7,6 +7,7 @@ import { LocalizationScope } from '../../generated/localizations';
 import { buildProviders } from '../../global/provider/provider';
 import { QVRouter } from '../../global/router/router';
 import { QVRouterName } from '../../global/router/router-list';
+import { QVRouterManager } from '../../global/router/router-manager';
 import { setHostTransport } from '../../platform/host-link';
 import { createInMemoryPair } from '../../platform/in-memory-transport';
 import { MultiProvider, ProviderStore } from '../../platform/provider';
@@ -61,10 +62,12 @@ const flush = () =>
 const pageCodeWait = { timeout: 20_000 };
 
 describe('the records route', { timeout: 30_000 }, () => {
-  it('asks for both panes once: after the first draw while the page code is fetched, at the open once it is in', async () => {
+  it('asks for both panes once: as the page code comes, at the open once it is in', async () => {
     vi.mocked(sendPageRequest).mockReturnValue(new Promise(() => {}));
+    vi.spyOn(QVRouterManager, 'isOpen').mockReturnValue(true);
     const first = openRecords('page-1');
     expect(asked()).toEqual([]);
+    await vi.waitFor(() => expect(asked()).toHaveLength(2), pageCodeWait);
     const firstView = first.draw();
     await vi.waitFor(() => expect(screen.getByRole('heading').textContent).toBe('History'), pageCodeWait);
     const once = asked();

@@ -9,9 +9,9 @@ const recordPage = pageCode(() => import('./record/page/packet-record-page'));
 /** The packet records and a packet's detail, each page loaded when it is first opened. */
 export function registerPacketHistoryPages(): void {
   registerRoutePages({
-    // Opened again, both panes' first pages are asked for at once rather than after its commit.
-    [QVRouterName.packetRecord]: () => (
-      <recordPage.Page started={recordPage.loaded()?.startedRecordModels()} />
+    // Both panes' first pages are asked for as the page's code comes rather than after its commit.
+    [QVRouterName.packetRecord]: (_name, _params, page) => (
+      <recordPage.Page started={recordPage.startFor(page, (code) => code.startedRecordModels())} />
     ),
     [QVRouterName.receiveDetail]: (_name, params) => <ReceiveDetail params={params} />,
   });

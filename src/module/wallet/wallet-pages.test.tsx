@@ -6,6 +6,7 @@ import { LocalizationScope } from '../../generated/localizations';
 import { buildProviders } from '../../global/provider/provider';
 import { QVRouter } from '../../global/router/router';
 import { QVRouterName } from '../../global/router/router-list';
+import { QVRouterManager } from '../../global/router/router-manager';
 import { HttpEngine } from '../../http/base/http-engine';
 import type { HostTransport } from '../../platform/channels';
 import { setHostTransport } from '../../platform/host-link';
@@ -69,15 +70,17 @@ async function settle() {
 const pageCodeWait = { timeout: 20_000 };
 
 describe('the bill route', { timeout: 30_000 }, () => {
-  it('asks for the first bills once: after the first draw while the page code is fetched, at the open once it is in', async () => {
+  it('asks for the first bills once: as the page code comes, at the open once it is in', async () => {
     const asked: number[] = [];
     vi.spyOn(billServices, 'fetchPage').mockImplementation((_date, page) => {
       asked.push(page);
       return new Promise(() => {});
     });
+    vi.spyOn(QVRouterManager, 'isOpen').mockReturnValue(true);
 
     const first = openBills('page-1');
     expect(asked).toEqual([]);
+    await vi.waitFor(() => expect(asked).toEqual([1]), pageCodeWait);
     const firstView = first.draw();
     await vi.waitFor(
       () => expect(screen.getByRole('heading').textContent).toBe('Transactions'),

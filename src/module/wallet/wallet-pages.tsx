@@ -32,8 +32,10 @@ export function registerWalletPages(): void {
     [QVRouterName.topUpComplete]: (_name, params) => <TopUpComplete params={params} />,
     [QVRouterName.walletRecord]: () => <WalletRecord />,
     [QVRouterName.walletAddress]: (_name, params) => <WalletAddress params={params} />,
-    // Opened again, the page's first bills are asked for at once rather than after its commit.
-    [QVRouterName.walletBill]: () => <billPage.Page started={billPage.loaded()?.startedBillModel()} />,
+    // The page's first bills are asked for as its code comes rather than after its commit.
+    [QVRouterName.walletBill]: (_name, _params, page) => (
+      <billPage.Page started={billPage.startFor(page, (code) => code.startedBillModel())} />
+    ),
     [QVRouterName.billDetail]: (_name, params) => <QVBillDetailPage params={params} />,
   });
   registerPasswordPages();

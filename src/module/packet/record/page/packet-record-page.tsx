@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { packetTokens as t } from '../../../../constant/tokens/packet';
 import { useS } from '../../../../generated/localizations';
+import type { Started } from '../../../../global/router/page-code';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { QVScreen } from '../../../../global/tools/screen';
 import type { ReceivePacket } from '../../../../http/packet/record/receive-packet-response';
@@ -22,7 +23,7 @@ export interface RecordModels {
   readonly sent: PacketRecordListModel<Packet>;
 }
 
-/** Both panes' models with their first pages asked for, received first, for a route that opens the page with its code in. */
+/** Both panes' models with their first pages asked for, received first, for a route starting the page. */
 export function startedRecordModels(): RecordModels {
   const models = { received: paneModel(fetchReceivedPage), sent: paneModel(fetchSentPage) };
   // A failure has been shown to the user already; the pane keeps what it had.
@@ -35,7 +36,7 @@ export function startedRecordModels(): RecordModels {
  * The viewer's received and sent packets, one calendar year at a time. `started` holds the panes'
  * models when the route started them; else each pane makes its own and starts it once drawn.
  */
-export default function QVPacketRecordPage({ started }: { started?: RecordModels }) {
+export default function QVPacketRecordPage({ started }: { started?: Started<RecordModels> }) {
   const s = useS();
   const [paneWidth] = useState(() => QVScreen.screenWidth);
   const [tab, setTab] = useState(0);
@@ -44,7 +45,7 @@ export default function QVPacketRecordPage({ started }: { started?: RecordModels
       key="received"
       isSend={false}
       fetch={fetchReceivedPage}
-      started={started?.received}
+      started={started?.current?.received}
       label={s.qv_record_packet_receive}
       renderRow={(packet) => <QVReceiveRecordItem packet={packet} />}
     />,
@@ -52,7 +53,7 @@ export default function QVPacketRecordPage({ started }: { started?: RecordModels
       key="sent"
       isSend
       fetch={fetchSentPage}
-      started={started?.sent}
+      started={started?.current?.sent}
       label={s.qv_record_packet_send}
       renderRow={(packet) => <QVSendRecordItem packet={packet} />}
     />,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { billTokens as t } from '../../../../constant/tokens/bill';
 import { eventBus } from '../../../../global/event/event-bus';
+import type { Started } from '../../../../global/router/page-code';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { L } from '../../../../global/tools/func';
 import { payHelpUrl } from '../../../../network/config';
@@ -93,7 +94,7 @@ export function QVWalletBillBody({ model }: { model: BillModel }) {
   );
 }
 
-/** A bill model with its first page asked for, for a route that opens the page with its code in. */
+/** A bill model with its first page asked for, for a route that starts the page. */
 export function startedBillModel(): BillModel {
   const model = new BillModel();
   model.start();
@@ -101,12 +102,12 @@ export function startedBillModel(): BillModel {
 }
 
 /**
- * The wallet's bills, month by month, of one kind or all. `started` is the page's model when the
+ * The wallet's bills, month by month, of one kind or all. `started` holds the page's model when the
  * route started it; else the page makes its own and starts it once drawn.
  */
-export default function QVWalletBillPage({ started }: { started?: BillModel }) {
+export default function QVWalletBillPage({ started }: { started?: Started<BillModel> }) {
   const s = L();
-  const [model] = useState(() => started ?? new BillModel());
+  const [model] = useState(() => started?.current ?? new BillModel());
   useEffect(() => {
     model.start();
     return () => model.dispose();

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { pageCode } from './page-code';
+import { QVRouterManager } from './router-manager';
+
+/** A page module whose download the test completes, and a log of what ran in which order. */
+function harness() {
+  const seen: string[] = [];
+  let arrive: () => void = () => {};
+  const module = {
+    default: ({ started }: { started: { current: string | undefined } }) => {
+      seen.push(`built with ${String(started.current)}`);
+      return <p>page</p>;
+    },
+    start: (page: string) => {
+      seen.push(`started ${page}`);
+      return `model of ${page}`;
+    },
+  };
+  const load = vi.fn(() => new Promise<typeof module>((resolve) => (arrive = () => resolve(module))));
+  return { code: pageCode(load), load, seen, arrive: () => act(async () => arrive()) };
+}
+
+describe('a page code', () => {
+  it("starts an open page's work as its code comes, before the page's first build", async () => {
+    const { code, load, seen, arrive } = harness();
+    const open = vi.spyOn(QVRouterManager, 'isOpen').mockReturnValue(true);
+    const started = code.startFor('page-1', (module) => module.start('page-1'));
+    render(
+      <Suspense fallback={null}>
+        <code.Page started={started} />
+      </Suspense>,
+    );
+    expect(seen).toEqual([]);
+    await arrive();
+    await vi.waitFor(() => expect(screen.getByText('page')).toBeTruthy());
+    expect(seen).toEqual(['started page-1', 'built with model of page-1']);
+    expect(open).toHaveBeenCalledWith('page-1');
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('starts nothing for a page closed before its code came, and at once once the code is in', async () => {
+    const { code, load, seen, arrive } = harness();
+    vi.spyOn(QVRouterManager, 'isOpen').mockReturnValue(false);
+    const closed = code.startFor('page-1', (module) => module.start('page-1'));
+    await arrive();
+    expect([seen, closed.current, code.loaded()?.default]).toEqual([[], undefined, expect.any(Function)]);
+
+    const again = code.startFor('page-2', (module) => module.start('page-2'));
+    expect([seen, again.current]).toEqual([['started page-2'], 'model of page-2']);
+    expect(load).toHaveBeenCalledOnce();
+  });
+});
