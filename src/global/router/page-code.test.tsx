@@ -51,4 +51,18 @@ describe('a page code', () => {
     expect([seen, again.current]).toEqual([['started page-2'], 'model of page-2']);
     expect(load).toHaveBeenCalledOnce();
   });
+
+  it('starts nothing when the code could not be fetched, for this open or a later one', async () => {
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    const code = pageCode<{ default: () => null; start: () => string }>(load);
+    vi.spyOn(QVRouterManager, 'isOpen').mockReturnValue(true);
+    const start = vi.fn(() => 'model');
+    const first = code.startFor('page-1', start);
+    await act(async () => {});
+    const later = code.startFor('page-2', start);
+    await act(async () => {});
+    expect([first.current, later.current, code.loaded()]).toEqual([undefined, undefined, null]);
+    expect(start).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledOnce();
+  });
 });

@@ -30,18 +30,12 @@ export interface PageCode<M extends PageModule> {
 export function pageCode<M extends PageModule>(load: () => Promise<M>): PageCode<M> {
   let module: M | null = null;
   let loading: Promise<M> | null = null;
+  // One download, as the lazy page keeps its outcome: a failed one is shown by the page, not retried.
   const fetch = () => {
-    loading ??= load().then(
-      (loaded) => {
-        module = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        // The page shows its failure; a later open tries again.
-        loading = null;
-        throw error;
-      },
-    );
+    loading ??= load().then((loaded) => {
+      module = loaded;
+      return loaded;
+    });
     return loading;
   };
   return {
