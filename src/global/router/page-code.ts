@@ -55,12 +55,3 @@ export function pageCode<M extends PageModule>(load: () => Promise<M>): PageCode
     },
   };
 }
-
-/**
- * Runs `start` once the open that builds a page is through: what it sends the host (a loading
- * indicator) then follows the host's news of the page, as when the page's effects sent it, and it
- * still runs ahead of the page's first build, which waits for the same microtask queue.
- */
-export function afterOpen(start: () => void): void {
-  queueMicrotask(start);
-}

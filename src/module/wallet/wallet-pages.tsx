@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { afterOpen, pageCode } from '../../global/router/page-code';
+import { pageCode } from '../../global/router/page-code';
 import { registerRoutePages } from '../../global/router/router';
 import { QVRouterName } from '../../global/router/router-list';
 import { setCurrencyListView } from '../../widget/dialog/currency-list-view';
@@ -7,7 +7,7 @@ import { registerPasswordPages } from './password/password-pages';
 
 // Each page is its own chunk, fetched when it is first opened.
 const QVWalletDetailPage = lazy(() => import('./detail/page/wallet-detail-page'));
-const extractPage = pageCode(() => import('./extract/page/extract-page'));
+const QVExtractPage = lazy(() => import('./extract/page/extract-page'));
 const Channel = lazy(() => import('./extract/page/channel'));
 const ExtractComplete = lazy(() => import('./extract/page/extract-complete'));
 const TopUpComplete = lazy(() => import('./extract/page/topup-complete'));
@@ -21,12 +21,7 @@ const QVBillDetailPage = lazy(() => import('./bill/page/bill-detail'));
 export function registerWalletPages(): void {
   registerRoutePages({
     [QVRouterName.walletDetail]: () => <QVWalletDetailPage />,
-    // Opened again, the form's first requests leave at once rather than after its commit.
-    [QVRouterName.extract]: (_name, params) => {
-      const code = extractPage.loaded();
-      if (code) afterOpen(() => code.startExtractPage(params));
-      return <extractPage.Page params={params} started={code !== null} />;
-    },
+    [QVRouterName.extract]: (_name, params) => <QVExtractPage params={params} />,
     [QVRouterName.channel]: () => <Channel />,
     [QVRouterName.extractComplete]: () => <ExtractComplete />,
     [QVRouterName.topUpComplete]: (_name, params) => <TopUpComplete params={params} />,

@@ -259,45 +259,18 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
   );
 }
 
-/** The form's currencies and channels of `mode`. */
-function loadForm(mode: ExtractMode): void {
-  gCurrencyModel().getCurrency();
-  gChannelModel.getChannel(transactionTypeOf(mode));
-}
-
-const loadBalance = () => gWalletModel.getWalletInfo(gCurrencyModel().balanceCurrency);
-
-/**
- * The page's first requests, in the order its first build sends them, for a route that opens the
- * page with its code in: the page is then built with `started`.
- */
-export function startExtractPage(params: PageParams | undefined): void {
-  loadForm(extractModeOf(params?.topUp));
-  loadBalance();
-}
-
-/**
- * The top-up and withdrawal form; "topUp" "true" tops up, anything else withdraws. `started` says
- * the route sent the first requests, so the page's first effects do not send them again.
- */
-export default function QVExtractPage({
-  params,
-  started = false,
-}: {
-  params: PageParams | undefined;
-  started?: boolean;
-}) {
+/** The top-up and withdrawal form; "topUp" "true" tops up, anything else withdraws. */
+export default function QVExtractPage({ params }: { params: PageParams | undefined }) {
   const s = L();
   const mode = extractModeOf(params?.topUp);
   const popRouter =
     typeof params?.popRouter === 'string' && params.popRouter !== '' ? params.popRouter : null;
   const [model] = useState(() => new ExtractModel());
   const currency = useNotifier(gCurrencyModel());
-  const firstSent = useRef({ form: started, balance: started });
 
   useEffect(() => {
-    if (firstSent.current.form) firstSent.current.form = false;
-    else loadForm(mode);
+    gCurrencyModel().getCurrency();
+    gChannelModel.getChannel(transactionTypeOf(mode));
   }, [mode]);
   useEffect(() => () => model.dispose(), [model]);
   // A currency of a smaller scale cuts what was typed under the one before.
@@ -305,10 +278,7 @@ export default function QVExtractPage({
 
   // The balance of the chosen currency: when the page is shown, and when the choice changes by a
   // new list (the currency list asks for its own choice itself).
-  useOnPageShown(() => {
-    if (firstSent.current.balance) firstSent.current.balance = false;
-    else loadBalance();
-  });
+  useOnPageShown(() => gWalletModel.getWalletInfo(currency.balanceCurrency));
   const chosen = currency.balanceCurrency;
   const firstChoice = useRef(true);
   useEffect(() => {
