@@ -40,15 +40,18 @@ describe('a page code', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('starts nothing for a page closed before its code came, and at once once the code is in', async () => {
+  it('starts nothing for a page closed before its code came, nor once the code is in', async () => {
     const { code, load, seen, arrive } = harness();
-    vi.spyOn(QVRouterManager, 'isOpen').mockReturnValue(false);
+    const open = vi.spyOn(QVRouterManager, 'isOpen').mockReturnValue(false);
     const closed = code.startFor('page-1', (module) => module.start('page-1'));
     await arrive();
-    expect([seen, closed.current, code.loaded()?.default]).toEqual([[], undefined, expect.any(Function)]);
+    expect([seen, closed.current]).toEqual([[], undefined]);
 
+    // With the code in, the page's build is synchronous: the page starts its own work.
+    open.mockReturnValue(true);
     const again = code.startFor('page-2', (module) => module.start('page-2'));
-    expect([seen, again.current]).toEqual([['started page-2'], 'model of page-2']);
+    await act(async () => {});
+    expect([seen, again.current]).toEqual([[], undefined]);
     expect(load).toHaveBeenCalledOnce();
   });
 
@@ -61,7 +64,7 @@ describe('a page code', () => {
     await act(async () => {});
     const later = code.startFor('page-2', start);
     await act(async () => {});
-    expect([first.current, later.current, code.loaded()]).toEqual([undefined, undefined, null]);
+    expect([first.current, later.current]).toEqual([undefined, undefined]);
     expect(start).not.toHaveBeenCalled();
     expect(load).toHaveBeenCalledOnce();
   });

@@ -11,46 +11,45 @@ export interface Started<T> {
 }
 
 /**
- * A page's code, fetched on its first open, and known once it is in: a route can then start the
- * page's first requests as the code comes (at once when it is in already), beside the page's first
- * build instead of in the page's effects after its commit.
+ * A page's code, fetched on its first open: the route can start the page's first requests as the
+ * code comes, while the page's first build (a sliced render) runs, instead of in the page's
+ * effects after its commit. Once the code is in, a page's build is synchronous and a request
+ * started at the open would still leave after it (the client yields before its fetch), so then the
+ * page starts its own, as before.
  */
 export interface PageCode<M extends PageModule> {
   readonly Page: LazyExoticComponent<M['default']>;
-  /** The page's module once its code is in; null before. */
-  loaded(): M | null;
   /**
-   * What `start` makes with the page's module for the opened page `uniqueId`: made at once when
-   * the code is in, else as soon as it comes unless the page has closed by then. Either way it is
-   * made before the page's first build, which waits for the same download and comes after it.
+   * What `start` makes with the page's module for the opened page `uniqueId`, made as soon as the
+   * code comes unless the page has closed by then, and before the page's first build, which waits
+   * for the same download and comes after it. Nothing when the code is in already, or when it could
+   * not be fetched.
    */
   startFor<T>(uniqueId: string, start: (module: M) => T): Started<T>;
 }
 
 export function pageCode<M extends PageModule>(load: () => Promise<M>): PageCode<M> {
-  let module: M | null = null;
   let loading: Promise<M> | null = null;
+  let loaded = false;
   // One download, as the lazy page keeps its outcome: a failed one is shown by the page, not retried.
   const fetch = () => {
-    loading ??= load().then((loaded) => {
-      module = loaded;
-      return loaded;
+    loading ??= load().then((module) => {
+      loaded = true;
+      return module;
     });
     return loading;
   };
   return {
     Page: lazy(fetch),
-    loaded: () => module,
-    startFor<T>(uniqueId: string, start: (loaded: M) => T): Started<T> {
+    startFor<T>(uniqueId: string, start: (module: M) => T): Started<T> {
       const started: { current: T | undefined } = { current: undefined };
-      if (module) started.current = start(module);
-      else
-        fetch().then(
-          (loaded) => {
-            if (QVRouterManager.isOpen(uniqueId)) started.current = start(loaded);
-          },
-          () => {},
-        );
+      if (loaded) return started;
+      fetch().then(
+        (module) => {
+          if (QVRouterManager.isOpen(uniqueId)) started.current = start(module);
+        },
+        () => {},
+      );
       return started;
     },
   };

@@ -62,42 +62,32 @@ const flush = () =>
 const pageCodeWait = { timeout: 20_000 };
 
 describe('the records route', { timeout: 30_000 }, () => {
-  it('asks for both panes once: as the page code comes, at the open once it is in', async () => {
-    vi.mocked(sendPageRequest).mockReturnValue(new Promise(() => {}));
+  it("asks for both panes' first pages as the page code comes, once, and hides the indicators of answers that came before the page was drawn; with the code in, the panes ask themselves", async () => {
+    vi.mocked(sendPageRequest).mockResolvedValue({ data: null } as never);
     vi.spyOn(QVRouterManager, 'isOpen').mockReturnValue(true);
     const first = openRecords('page-1');
     expect(asked()).toEqual([]);
     await vi.waitFor(() => expect(asked()).toHaveLength(2), pageCodeWait);
-    const firstView = first.draw();
-    await vi.waitFor(() => expect(screen.getByRole('heading').textContent).toBe('History'), pageCodeWait);
     const once = asked();
-    expect(once).toHaveLength(2);
-    firstView.unmount();
-
-    const again = openRecords('page-2');
-    expect(asked()).toEqual([...once, ...once]);
-    const view = again.draw();
+    await flush();
+    vi.useFakeTimers();
+    const firstView = first.draw();
     await flush();
     expect(screen.getByRole('heading').textContent).toBe('History');
-    expect(asked()).toEqual([...once, ...once]);
-    view.unmount();
-  });
-
-  it('hides its first-load indicators when the first pages came in before the page was drawn', async () => {
-    vi.mocked(sendPageRequest).mockResolvedValue({ data: null } as never);
-    const first = openRecords('page-1').draw();
-    await vi.waitFor(() => expect(screen.getByRole('heading').textContent).toBe('History'), pageCodeWait);
-    first.unmount();
-
-    vi.useFakeTimers();
-    const again = openRecords('page-2');
-    await flush();
-    const view = again.draw();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(loadingTokens.firstLoadDelayMs * 3);
     });
-    expect(screen.getByRole('heading').textContent).toBe('History');
     expect(screen.queryAllByTestId('qv-progress-hud')).toEqual([]);
+    expect(asked()).toEqual(once);
+    firstView.unmount();
+    vi.useRealTimers();
+
+    const again = openRecords('page-2');
+    expect(asked()).toEqual(once);
+    const view = again.draw();
+    await flush();
+    expect(screen.getByRole('heading').textContent).toBe('History');
+    expect(asked()).toEqual([...once, ...once]);
     view.unmount();
   });
 });

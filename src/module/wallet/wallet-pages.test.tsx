@@ -52,55 +52,38 @@ async function settle() {
 const pageCodeWait = { timeout: 20_000 };
 
 describe('the bill route', { timeout: 30_000 }, () => {
-  it('asks for the first bills once: as the page code comes, at the open once it is in', async () => {
+  it('asks for the first bills as the page code comes, once, and hides the indicator of an answer that came before the page was drawn; with the code in, the page asks itself', async () => {
     const asked: number[] = [];
-    vi.spyOn(billServices, 'fetchPage').mockImplementation((_date, page) => {
+    vi.spyOn(billServices, 'fetchPage').mockImplementation(async (_date, page) => {
       asked.push(page);
-      return new Promise(() => {});
+      return [];
     });
     vi.spyOn(QVRouterManager, 'isOpen').mockReturnValue(true);
 
     const first = openBills('page-1');
     expect(asked).toEqual([]);
     await vi.waitFor(() => expect(asked).toEqual([1]), pageCodeWait);
+    await settle();
+    vi.useFakeTimers({ now: new Date(2026, 4, 20, 12), toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     const firstView = first.draw();
-    await vi.waitFor(
-      () => expect(screen.getByRole('heading').textContent).toBe('Transactions'),
-      pageCodeWait,
-    );
-    await settle();
-    expect(asked).toEqual([1]);
-    firstView.unmount();
-
-    const again = openBills('page-2');
-    expect(asked).toEqual([1, 1]);
-    const view = again.draw();
-    await settle();
-    expect(screen.getByRole('heading').textContent).toBe('Transactions');
-    expect(asked).toEqual([1, 1]);
-    view.unmount();
-  });
-
-  it('hides its first-load indicator when the first bills came in before the page was drawn', async () => {
-    vi.spyOn(billServices, 'fetchPage').mockResolvedValue([]);
-    const first = openBills('page-1').draw();
-    await vi.waitFor(
-      () => expect(screen.getByRole('heading').textContent).toBe('Transactions'),
-      pageCodeWait,
-    );
-    first.unmount();
-
-    vi.useFakeTimers({ now: new Date(2026, 4, 20, 12) });
-    const again = openBills('page-2');
     await act(async () => {
       for (let i = 0; i < 20; i++) await Promise.resolve();
     });
-    const view = again.draw();
+    expect(screen.getByRole('heading').textContent).toBe('Transactions');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(loadingTokens.firstLoadDelayMs * 3);
     });
-    expect(screen.getByRole('heading').textContent).toBe('Transactions');
     expect(screen.queryByTestId('qv-progress-hud')).toBeNull();
+    expect(asked).toEqual([1]);
+    firstView.unmount();
+    vi.useFakeTimers({ now: new Date(2026, 4, 20, 12), toFake: ['Date'] });
+
+    const again = openBills('page-2');
+    expect(asked).toEqual([1]);
+    const view = again.draw();
+    await settle();
+    expect(screen.getByRole('heading').textContent).toBe('Transactions');
+    expect(asked).toEqual([1, 1]);
     view.unmount();
   });
 });
