@@ -576,3 +576,42 @@ test.describe('every wallet page', () => {
     console.log([...contrast].join('\n'));
   });
 });
+
+test.describe('the overview balance', () => {
+  /** Whether the balance line is scaled, and whether it lies within its box. */
+  const drawn = (host: HostPage) =>
+    host
+      .topPage()
+      .getByTestId('balance')
+      .evaluate((balance) => {
+        const line = balance.parentElement!;
+        const outer = line.parentElement!.getBoundingClientRect();
+        const inner = line.getBoundingClientRect();
+        const inside = inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+        return { scaled: line.style.transform !== '', inside };
+      });
+
+  test('too wide for its line is shrunk to fit, and drawn at full size again once it fits', async ({
+    host,
+  }) => {
+    const sandbox = await sandboxOf(host);
+    const wide = '123456789012345678901234567890.123456';
+    await sandbox.script(balancePath, {
+      kind: 'envelope',
+      code: 1,
+      message: 'success',
+      data: [{ currency: 'USDT', balance: wide, address: null }],
+    });
+    await host.setLanguage('0');
+    await host.openPage(walletRoutes.detail);
+    await expect(host.topPage().getByTestId('balance')).toHaveText(wide);
+    await expect.poll(() => drawn(host)).toEqual({ scaled: true, inside: true });
+    // Shown again after a page above it closes, the overview asks again: the ordinary balance.
+    await host.topPage().getByRole('button', { name: 'Withdraw' }).click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.extract);
+    await host.topPage().getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(host.topPage()).toHaveAttribute('data-route', walletRoutes.detail);
+    await expect(host.topPage().getByTestId('balance')).not.toHaveText(wide);
+    await expect.poll(() => drawn(host)).toEqual({ scaled: false, inside: true });
+  });
+});

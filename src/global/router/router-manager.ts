@@ -1,5 +1,10 @@
 import { log } from '../../platform/log';
-import { type NavigatorObserver, navigationContainer, type PageParams } from '../../platform/navigation';
+import {
+  type NavigatorObserver,
+  navigationContainer,
+  type PageEntry,
+  type PageParams,
+} from '../../platform/navigation';
 import { flutterTestDebug } from '../run-mode';
 
 /** The extra options of every page opened with `open`. */
@@ -22,6 +27,7 @@ export interface DebugNavigator {
   /** Closes the page of that id when it is open, else (without an id) the top page. */
   pop(uniqueId?: string): void;
   isOnTop(uniqueId: string): boolean;
+  readonly stack: readonly PageEntry[];
   popTo(routeName: string): void;
   replace(routeName: string, params: PageParams | undefined): void;
 }
@@ -77,6 +83,12 @@ export const QVRouterManager = {
   /** Whether the page of that id is the one on top, so what it asked for may open over it. */
   isOnTop(page: string): boolean {
     return flutterTestDebug ? debug().isOnTop(page) : navigationContainer.isOnTop(page);
+  },
+
+  /** Whether the page of that id is open, on top or covered. */
+  isOpen(page: string): boolean {
+    const stack = flutterTestDebug ? debug().stack : navigationContainer.stack;
+    return stack.some((entry) => entry.uniqueId === page);
   },
 };
 

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { pageCode } from '../../global/router/page-code';
 import { registerRoutePages } from '../../global/router/router';
 import { QVRouterName } from '../../global/router/router-list';
 import { setCurrencyListView } from '../../widget/dialog/currency-list-view';
@@ -13,7 +14,7 @@ const TopUpComplete = lazy(() => import('./extract/page/topup-complete'));
 const WalletRecord = lazy(() => import('./extract/page/record'));
 const WalletAddress = lazy(() => import('./address/wallet-address'));
 const CurrencyList = lazy(() => import('./extract/page/currency-list'));
-const QVWalletBillPage = lazy(() => import('./bill/page/bill'));
+const billPage = pageCode(() => import('./bill/page/bill'));
 const QVBillDetailPage = lazy(() => import('./bill/page/bill-detail'));
 
 /** The wallet's pages of the route table, and the currency list the kit's alert shows. */
@@ -26,7 +27,10 @@ export function registerWalletPages(): void {
     [QVRouterName.topUpComplete]: (_name, params) => <TopUpComplete params={params} />,
     [QVRouterName.walletRecord]: () => <WalletRecord />,
     [QVRouterName.walletAddress]: (_name, params) => <WalletAddress params={params} />,
-    [QVRouterName.walletBill]: () => <QVWalletBillPage />,
+    // The page's first bills are asked for as its code comes rather than after its commit.
+    [QVRouterName.walletBill]: (_name, _params, page) => (
+      <billPage.Page started={billPage.startFor(page, (code) => code.startedBillModel())} />
+    ),
     [QVRouterName.billDetail]: (_name, params) => <QVBillDetailPage params={params} />,
   });
   registerPasswordPages();

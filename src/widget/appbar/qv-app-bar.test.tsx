@@ -32,4 +32,34 @@ describe('QVAppBar', () => {
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
     expect(container.querySelector('img')).toBeNull();
   });
+
+  it('reads the page layout only when what a side measures changes, not on every build', async () => {
+    const widths = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const bar = (right?: string) =>
+      QVAppBar.create('Bills', {
+        autoCancel: true,
+        ...(right === undefined ? {} : { rightItem: { text: right, onPressed: () => {} } }),
+      });
+    const { rerender } = await renderWithTexts(bar('FAQ'));
+    expect([widths.mock.calls.length, styles.mock.calls.length]).toEqual([1, 1]);
+    rerender(bar('FAQ'));
+    rerender(bar('FAQ'));
+    expect([widths.mock.calls.length, styles.mock.calls.length]).toEqual([1, 1]);
+    rerender(bar('Help'));
+    expect(widths).toHaveBeenCalledTimes(2);
+    rerender(bar());
+    expect(widths).toHaveBeenCalledTimes(2);
+    expect(styles).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads nothing for a bar with neither a text on the left nor a control on the right', async () => {
+    const widths = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const { rerender } = await renderWithTexts(QVAppBar.create('Withdraw', { style: 'blue' }));
+    rerender(QVAppBar.create('Withdraw', { style: 'blue' }));
+    expect(widths).not.toHaveBeenCalled();
+    expect(styles).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading').textContent).toBe('Withdraw');
+  });
 });

@@ -4,7 +4,7 @@ import { useS } from '../../generated/localizations';
 import { QVRouterManager } from '../../global/router/router-manager';
 import { getTextSize } from '../../global/tools/func';
 import { barReturnImages } from '../images/bar-return';
-import { type BarControl, barLayout, type QVAppBarOptions } from './bar-layout';
+import { type BarControl, type BarLayout, barLayout, type QVAppBarOptions } from './bar-layout';
 
 export { type QVAppBarOptions, type QVBarItem, QVBarStyle } from './bar-layout';
 
@@ -74,16 +74,17 @@ function Control({ control }: { control: BarControl }) {
   );
 }
 
+/** What decides the width of the bar's right side; null when it is empty. */
+function rightSideKey({ right, rightSpace }: BarLayout): string | null {
+  if (!right) return null;
+  const drawn = right.kind === 'text' ? [right.text, right.fontSize, right.insets] : [right.image];
+  return JSON.stringify([right.kind, ...drawn, rightSpace]);
+}
+
 function AppBar({ title, options }: { title: string | undefined; options: QVAppBarOptions }) {
   const texts = useS();
   const header = useRef<HTMLElement>(null);
-  // The label is measured in the font the bar is drawn in, known once the bar is on the page;
-  // it is read once, not on every build, as reading computed styles forces a style pass.
   const [fontFamily, setFontFamily] = useState<string>();
-  useLayoutEffect(() => {
-    const drawn = header.current && getComputedStyle(header.current).fontFamily;
-    if (drawn) setFontFamily(drawn);
-  }, []);
   const layout = useMemo(
     () =>
       barLayout(title, options, {
@@ -99,12 +100,22 @@ function AppBar({ title, options }: { title: string | undefined; options: QVAppB
       }),
     [title, options, texts, fontFamily],
   );
-  // The right side is as wide as its control; it is measured once drawn.
+  // A text on the left is measured in the font the bar is drawn in, known once the bar is on the
+  // page; it is read once, and only for such a bar, as reading computed styles forces a style pass.
+  const measuresLeftText = layout.left?.kind === 'text';
+  useLayoutEffect(() => {
+    if (!measuresLeftText || fontFamily) return;
+    const drawn = header.current && getComputedStyle(header.current).fontFamily;
+    if (drawn) setFontFamily(drawn);
+  }, [measuresLeftText, fontFamily]);
+  // The right side is as wide as its control: measured once drawn, and again only when what it
+  // draws changes, as each reading forces a layout of the page.
   const right = useRef<HTMLDivElement>(null);
   const [rightWidth, setRightWidth] = useState(0);
+  const rightDrawn = rightSideKey(layout);
   useLayoutEffect(() => {
-    setRightWidth(right.current?.offsetWidth ?? 0);
-  });
+    setRightWidth(rightDrawn === null ? 0 : (right.current?.offsetWidth ?? 0));
+  }, [rightDrawn]);
   const side = Math.max(layout.leftWidth, rightWidth);
   return (
     <header

@@ -44,6 +44,24 @@ describe('a pane of one year', () => {
     expect(model.rows).toHaveLength(count);
   });
 
+  it.each([
+    ['is in', (call: Call) => call.resolve(page(3)), 2],
+    ['has failed', (call: Call) => call.reject(new Error('down')), 2],
+    ['is still on its way', () => {}, 0],
+  ])(
+    'started again by its pane, asks nothing more, and hides the first-load indicator again when the first page %s',
+    async (_, answer, hides) => {
+      const { model, calls, loading } = harness();
+      const first = model.start();
+      first.catch(() => {});
+      answer(calls[0]!);
+      await settle();
+      expect(model.start()).toBe(first);
+      expect(calls).toHaveLength(1);
+      expect(loading.hide).toHaveBeenCalledTimes(hides);
+    },
+  );
+
   it('has no totals before the first answer, then those of the latest page', async () => {
     const { model, calls } = harness();
     void model.start();

@@ -59,6 +59,8 @@ export class PacketRecordListModel<Row> extends QVChangeNotifier {
   #hasMore = false;
   readonly #cursor = new PageCursor();
   #requestedYear: number | null = null;
+  #first: Promise<LoadOutcome> | null = null;
+  #firstSettled = false;
 
   constructor(
     year: number,
@@ -86,9 +88,22 @@ export class PacketRecordListModel<Row> extends QVChangeNotifier {
     return this.#hasMore;
   }
 
-  /** The first page of the pane's year. */
+  /**
+   * The first page of the pane's year; asked for once. Called again by a pane whose route started
+   * it, it tells the pane's first-load indicator, which listens only from the pane's commit, when
+   * that page is in already.
+   */
   start(): Promise<LoadOutcome> {
-    return this.#refresh(this.#year);
+    if (this.#first) {
+      if (this.#firstSettled) this.loading.hide();
+      return this.#first;
+    }
+    const settled = () => {
+      this.#firstSettled = true;
+    };
+    this.#first = this.#refresh(this.#year);
+    this.#first.then(settled, settled);
+    return this.#first;
   }
 
   /** Another year: its first page under the first-load indicator; the year shown does nothing. */

@@ -1,17 +1,42 @@
 import { useState } from 'react';
 import { packetTokens as t } from '../../../../constant/tokens/packet';
 import { useS } from '../../../../generated/localizations';
+import type { Started } from '../../../../global/router/page-code';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { QVScreen } from '../../../../global/tools/screen';
+import type { ReceivePacket } from '../../../../http/packet/record/receive-packet-response';
+import type { Packet } from '../../../../http/packet/record/send-packet-response';
 import { QVAppBar, QVBarStyle } from '../../../../widget/appbar/qv-app-bar';
-import { fetchReceivedPage, fetchSentPage } from '../model/packet-record-list-model';
+import {
+  fetchReceivedPage,
+  fetchSentPage,
+  type PacketRecordListModel,
+} from '../model/packet-record-list-model';
 import styles from './packet-record.module.css';
 import { QVReceiveRecordItem, QVSendRecordItem } from './record-item';
 import { QVRecordPageBar, recordPanes } from './record-page-bar';
-import { RecordPane } from './record-pane';
+import { paneModel, RecordPane } from './record-pane';
 
-/** The viewer's received and sent packets, one calendar year at a time. */
-export default function QVPacketRecordPage() {
+/** The models of both panes. */
+export interface RecordModels {
+  readonly received: PacketRecordListModel<ReceivePacket>;
+  readonly sent: PacketRecordListModel<Packet>;
+}
+
+/** Both panes' models with their first pages asked for, received first, for a route starting the page. */
+export function startedRecordModels(): RecordModels {
+  const models = { received: paneModel(fetchReceivedPage), sent: paneModel(fetchSentPage) };
+  // A failure has been shown to the user already; the pane keeps what it had.
+  models.received.start().catch(() => {});
+  models.sent.start().catch(() => {});
+  return models;
+}
+
+/**
+ * The viewer's received and sent packets, one calendar year at a time. `started` holds the panes'
+ * models when the route started them; else each pane makes its own and starts it once drawn.
+ */
+export default function QVPacketRecordPage({ started }: { started?: Started<RecordModels> }) {
   const s = useS();
   const [paneWidth] = useState(() => QVScreen.screenWidth);
   const [tab, setTab] = useState(0);
@@ -20,6 +45,7 @@ export default function QVPacketRecordPage() {
       key="received"
       isSend={false}
       fetch={fetchReceivedPage}
+      started={started?.current?.received}
       label={s.qv_record_packet_receive}
       renderRow={(packet) => <QVReceiveRecordItem packet={packet} />}
     />,
@@ -27,6 +53,7 @@ export default function QVPacketRecordPage() {
       key="sent"
       isSend
       fetch={fetchSentPage}
+      started={started?.current?.sent}
       label={s.qv_record_packet_send}
       renderRow={(packet) => <QVSendRecordItem packet={packet} />}
     />,

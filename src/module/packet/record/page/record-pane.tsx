@@ -10,16 +10,23 @@ import { QVRecordUserInfo } from './record-user-info';
 
 const nothing = new Big(0);
 
+/** A pane's model, of the current year. */
+export function paneModel<Row>(fetch: FetchRecordPage<Row>): PacketRecordListModel<Row> {
+  return new PacketRecordListModel<Row>(new Date().getFullYear(), fetch);
+}
+
 export interface RecordPaneProps<Row> {
   isSend: boolean;
   fetch: FetchRecordPage<Row>;
+  /** The pane's model when the route started it; else the pane makes its own. */
+  started?: PacketRecordListModel<Row>;
   renderRow: (row: Row) => ReactNode;
   label: string;
 }
 
 /** One pane of the records: the year's totals, then its packets, page by page. */
-export function RecordPane<Row>({ isSend, fetch, renderRow, label }: RecordPaneProps<Row>) {
-  const [model] = useState(() => new PacketRecordListModel<Row>(new Date().getFullYear(), fetch));
+export function RecordPane<Row>({ isSend, fetch, started, renderRow, label }: RecordPaneProps<Row>) {
+  const [model] = useState(() => started ?? paneModel(fetch));
   useNotifier(model);
   useEffect(() => {
     // A failure has been shown to the user already; the pane keeps what it had.

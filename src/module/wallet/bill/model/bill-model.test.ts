@@ -67,6 +67,23 @@ describe('the bill model', () => {
     expect([model.firstPageSettled, told.mock.calls.length > 0]).toEqual([true, true]);
   });
 
+  it.each([
+    ['is in', (call: Call) => call.resolve([]), 2],
+    ['has failed', (call: Call) => call.reject(new Error('down')), 2],
+    ['is still on its way', () => {}, 0],
+  ])(
+    'started again by its page, asks nothing more, and hides the first-load indicator again when the first page %s',
+    async (_, answer, hides) => {
+      const { calls, model, services } = harness();
+      model.nextPageSettled().catch(() => {});
+      answer(calls[0]!);
+      await settle();
+      model.start();
+      expect(calls).toHaveLength(1);
+      expect(services.hideFirstLoading).toHaveBeenCalledTimes(hides);
+    },
+  );
+
   it('asks for page 1 of the current month in all kinds', () => {
     const { calls, model } = harness();
     expect(calls.map(({ date, page, type }) => ({ date, page, type }))).toEqual([

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { billTokens as t } from '../../../../constant/tokens/bill';
 import { eventBus } from '../../../../global/event/event-bus';
+import type { Started } from '../../../../global/router/page-code';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { L } from '../../../../global/tools/func';
 import { payHelpUrl } from '../../../../network/config';
@@ -93,10 +94,20 @@ export function QVWalletBillBody({ model }: { model: BillModel }) {
   );
 }
 
-/** The wallet's bills, month by month, of one kind or all. */
-export default function QVWalletBillPage() {
+/** A bill model with its first page asked for, for a route that starts the page. */
+export function startedBillModel(): BillModel {
+  const model = new BillModel();
+  model.start();
+  return model;
+}
+
+/**
+ * The wallet's bills, month by month, of one kind or all. `started` holds the page's model when the
+ * route started it; else the page makes its own and starts it once drawn.
+ */
+export default function QVWalletBillPage({ started }: { started?: Started<BillModel> }) {
   const s = L();
-  const [model] = useState(() => new BillModel());
+  const [model] = useState(() => started?.current ?? new BillModel());
   useEffect(() => {
     model.start();
     return () => model.dispose();
