@@ -130,6 +130,20 @@ export function segments(
   return out;
 }
 
+/** Whether `drawn` builds every row of the given blocks of a list of `count` elements. */
+export function drawsBlocks(
+  drawn: readonly Segment[],
+  blocks: readonly number[],
+  count: number,
+  blockSize = BLOCK_SIZE,
+): boolean {
+  return blocks.every((block) => {
+    const from = block * blockSize;
+    const to = Math.min(count, from + blockSize);
+    return drawn.some((segment) => segment.kind === 'rows' && segment.from <= from && segment.to >= to);
+  });
+}
+
 export function sameSegments(a: readonly Segment[], b: readonly Segment[]): boolean {
   return (
     a.length === b.length &&

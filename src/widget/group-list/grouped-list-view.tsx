@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   Fragment,
   type ReactNode,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -12,6 +13,7 @@ import { groupListTokens } from '../../constant/tokens/group-list';
 import {
   BLOCK_SIZE,
   blocksTouching,
+  drawsBlocks,
   nextPinned,
   positionAt,
   ScrollDirection,
@@ -195,7 +197,13 @@ export function GroupedListView<E, K>({
       blocks.sort((a, b) => a - b);
     }
     if (sameSegments(segments(elements.length, blocks, heights), drawn)) return false;
-    setView({ blocks, heights });
+    const view = { blocks, heights };
+    // Rows the view shows are built at once (the first build fills the view before it is drawn).
+    // Rows only ahead of the view are a transition: rendered in slices between frames, never
+    // carried into the task of an urgent update such as an animation's frame.
+    if (drawsBlocks(drawn, blocksTouching(heights, top, top + box.height), elements.length))
+      startTransition(() => setView(view));
+    else setView(view);
     return true;
   }, []);
 
