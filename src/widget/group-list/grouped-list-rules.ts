@@ -39,8 +39,8 @@ export function topRowIndex(count: number, topAt: (place: number) => number, lim
   return Math.max(0, found);
 }
 
-/** Rows are built and dropped this many elements at a time, so a scroll rebuilds rarely. */
-export const BLOCK_SIZE = 5;
+/** Rows are built and dropped this many elements at a time: few, so that building and drawing a block stay short tasks. */
+export const BLOCK_SIZE = 3;
 
 /**
  * The height of every element's unit (the header or separator before its row, and the row): the
