@@ -151,6 +151,9 @@ export function GroupedListView<E, K>({
   );
   // Set when the built blocks follow a scroll: the rows they bring may hold the new top row.
   const followedScroll = useRef(false);
+  // Set while a build ahead of the view is on its way. Scrolls wait for it rather than ask again:
+  // each new ask would start its render over, and a steady scroll would keep it from ever landing.
+  const buildingAhead = useRef(false);
 
   const syncPinned = useCallback(() => {
     const { elements, groupBy, pinned, drawn } = latest.current;
@@ -201,15 +204,18 @@ export function GroupedListView<E, K>({
     // Rows the view shows are built at once (the first build fills the view before it is drawn).
     // Rows only ahead of the view are a transition: rendered in slices between frames, never
     // carried into the task of an urgent update such as an animation's frame.
-    if (drawsBlocks(drawn, blocksTouching(heights, top, top + box.height), elements.length))
+    if (!drawsBlocks(drawn, blocksTouching(heights, top, top + box.height), elements.length)) setView(view);
+    else if (!buildingAhead.current) {
+      buildingAhead.current = true;
       startTransition(() => setView(view));
-    else setView(view);
+    }
     return true;
   }, []);
 
   // After each build: measure the units built, and build more or fewer blocks when they showed
   // that the view needs it.
   useLayoutEffect(() => {
+    buildingAhead.current = false;
     const kept = measured.current;
     if (kept.elements !== elements) {
       kept.heights = kept.heights.slice(0, sharedStart(kept.elements, elements));
