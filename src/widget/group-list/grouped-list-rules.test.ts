@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   blocksTouching,
+  drawsBlocks,
   nextPinned,
   positionAt,
   ScrollDirection,
@@ -184,5 +185,15 @@ describe('blocksTouching and segments', () => {
       s.kind === 'rows' ? `rows ${s.from}-${s.to}` : `gap to ${s.before} of ${s.height}`,
     );
     expect(drawn.join(', ')).toBe(expected);
+  });
+
+  it.each<[string, number[], number[], boolean]>([
+    ['blocks within a run of rows', [1, 2], [1, 2], true],
+    ['a block behind a gap', [0], [0, 1], false],
+    ['the later of two blocks apart', [0, 3], [3], true],
+    ['the last, shorter block', [3], [3], true],
+    ['no block asked', [0], [], true],
+  ])('drawsBlocks: %s', (_, built, asked, expected) => {
+    expect(drawsBlocks(segments(10, built, heights, 3), asked, 10, 3)).toBe(expected);
   });
 });

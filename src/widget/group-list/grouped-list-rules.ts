@@ -39,8 +39,8 @@ export function topRowIndex(count: number, topAt: (place: number) => number, lim
   return Math.max(0, found);
 }
 
-/** Rows are built and dropped this many elements at a time, so a scroll rebuilds rarely. */
-export const BLOCK_SIZE = 5;
+/** Rows are built and dropped this many elements at a time: few, so that building and drawing a block stay short tasks. */
+export const BLOCK_SIZE = 3;
 
 /**
  * The height of every element's unit (the header or separator before its row, and the row): the
@@ -128,6 +128,20 @@ export function segments(
   }
   if (next < count) gap(next, count);
   return out;
+}
+
+/** Whether `drawn` builds every row of the given blocks of a list of `count` elements. */
+export function drawsBlocks(
+  drawn: readonly Segment[],
+  blocks: readonly number[],
+  count: number,
+  blockSize = BLOCK_SIZE,
+): boolean {
+  return blocks.every((block) => {
+    const from = block * blockSize;
+    const to = Math.min(count, from + blockSize);
+    return drawn.some((segment) => segment.kind === 'rows' && segment.from <= from && segment.to >= to);
+  });
 }
 
 export function sameSegments(a: readonly Segment[], b: readonly Segment[]): boolean {

@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadMoreList } from '../../platform/load-more-list';
 import { GroupedListView } from './grouped-list-view';
@@ -26,6 +29,13 @@ function list(elements: Bill[], startScroll?: (towardsStart: boolean) => void) {
       startScroll={startScroll}
     />
   );
+}
+
+/** Elsewhere on the page: hands out an urgent update of its own, as an animation's frame makes. */
+function Elsewhere({ handOut }: { handOut: (urgent: () => void) => void }) {
+  const [, setCount] = useState(0);
+  handOut(() => flushSync(() => setCount((count) => count + 1)));
+  return null;
 }
 
 describe('GroupedListView', () => {
@@ -124,12 +134,12 @@ describe('GroupedListView building and measuring on scroll', () => {
     Array.from({ length: count }, (_, i) => ({ id: `r${i}`, month }));
 
   /**
-   * The list rendered in a laid-out page from its first build on: a 300 px view at the top of the
-   * page and every unit (header or separator and row) `step` high from `offset`, as scrolled;
-   * counts the rows' reads. (Laid out only after its first build, the list would measure its first
-   * rows as 0 high and build every row once.)
+   * A laid-out page for the list from its first build on: a 300 px view at the top of the page and
+   * every unit (header or separator and row) `step` high from `offset`, as scrolled; counts the
+   * rows' reads. (Laid out only after its first build, the list would measure its first rows as 0
+   * high and build every row once.)
    */
-  function renderLaidOut(elements: Bill[]) {
+  function layOut() {
     const container = document.body.appendChild(document.createElement('div'));
     const at = { offset: 0, step: 30 };
     const reads = new Map<number, number>();
@@ -155,8 +165,24 @@ describe('GroupedListView building and measuring on scroll', () => {
       if (this.style.opacity === '0') return box(at.offset, 0);
       return box(0, 0);
     });
-    render(list(elements), { container });
     return { container, at, reads };
+  }
+  /** The list rendered in a laid-out page; `urgent` makes an urgent update elsewhere on the page, as an animation's frame does. */
+  function renderLaidOut(elements: Bill[]) {
+    const { container, at, reads } = layOut();
+    let urgent = () => {};
+    render(
+      <>
+        {list(elements)}
+        <Elsewhere
+          handOut={(update) => {
+            urgent = update;
+          }}
+        />
+      </>,
+      { container },
+    );
+    return { container, at, reads, urgent: () => urgent() };
   }
   const scroll = (container: HTMLElement) =>
     act(() => {
@@ -206,6 +232,38 @@ describe('GroupedListView building and measuring on scroll', () => {
     // on the scroll, one after the build).
     const total = [...reads.values()].reduce((a, b) => a + b, 0);
     expect(total).toBeLessThanOrEqual(added.length + 1 + 2 * 12);
+    vi.restoreAllMocks();
+  });
+
+  it('fills the view in the task of its first build, before the browser draws it', () => {
+    const { container } = layOut();
+    const root = createRoot(container);
+    let drawnFirst: number[] = [];
+    act(() => {
+      flushSync(() => root.render(list(many(600))));
+      drawnFirst = built(container);
+    });
+    // A 300 px view of 30 px units shows rows 0 to 9.
+    expect(drawnFirst).toEqual(expect.arrayContaining(Array.from({ length: 10 }, (_, row) => row)));
+    act(() => root.unmount());
+    container.remove();
+    vi.restoreAllMocks();
+  });
+
+  it('builds the rows ahead of the view on its own, not within an urgent update of the same moment', () => {
+    const { container, at, urgent } = renderLaidOut(many(600));
+    scroll(container);
+    const before = built(container);
+    // Down 200 px: the view stays within the built rows, the rows ahead of it are to be built.
+    at.offset = -200;
+    let withTheUrgentUpdate: number[] = [];
+    act(() => {
+      fireEvent.scroll(container.firstElementChild!.firstElementChild!);
+      urgent();
+      withTheUrgentUpdate = built(container);
+    });
+    expect(withTheUrgentUpdate).toEqual(before);
+    expect(built(container).at(-1)).toBeGreaterThan(before.at(-1)!);
     vi.restoreAllMocks();
   });
 

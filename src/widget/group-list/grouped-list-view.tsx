@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   Fragment,
   type ReactNode,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -12,6 +13,7 @@ import { groupListTokens } from '../../constant/tokens/group-list';
 import {
   BLOCK_SIZE,
   blocksTouching,
+  drawsBlocks,
   nextPinned,
   positionAt,
   ScrollDirection,
@@ -149,6 +151,9 @@ export function GroupedListView<E, K>({
   );
   // Set when the built blocks follow a scroll: the rows they bring may hold the new top row.
   const followedScroll = useRef(false);
+  // Set while a build ahead of the view is on its way. Scrolls wait for it rather than ask again:
+  // each new ask would start its render over, and a steady scroll would keep it from ever landing.
+  const buildingAhead = useRef(false);
 
   const syncPinned = useCallback(() => {
     const { elements, groupBy, pinned, drawn } = latest.current;
@@ -195,13 +200,22 @@ export function GroupedListView<E, K>({
       blocks.sort((a, b) => a - b);
     }
     if (sameSegments(segments(elements.length, blocks, heights), drawn)) return false;
-    setView({ blocks, heights });
+    const view = { blocks, heights };
+    // Rows the view shows are built at once (the first build fills the view before it is drawn).
+    // Rows only ahead of the view are a transition: rendered in slices between frames, never
+    // carried into the task of an urgent update such as an animation's frame.
+    if (!drawsBlocks(drawn, blocksTouching(heights, top, top + box.height), elements.length)) setView(view);
+    else if (!buildingAhead.current) {
+      buildingAhead.current = true;
+      startTransition(() => setView(view));
+    }
     return true;
   }, []);
 
   // After each build: measure the units built, and build more or fewer blocks when they showed
   // that the view needs it.
   useLayoutEffect(() => {
+    buildingAhead.current = false;
     const kept = measured.current;
     if (kept.elements !== elements) {
       kept.heights = kept.heights.slice(0, sharedStart(kept.elements, elements));
