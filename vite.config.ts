@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { eagerCompile } from './scripts/eager-compile.ts';
 import { lazyChunkPreload } from './scripts/lazy-chunk-preload.ts';
 
 // The development server serves the hosted pages and debug.html side by side, so there the switch
@@ -87,7 +88,10 @@ function startCodeSplitting() {
 // `vite build` produces the hosted module as an ES library whose pages are split into
 // chunks loaded on first open. `vite build --mode debug` builds the stand-alone debug app.
 export default defineConfig(({ mode, command }) => ({
-  plugins: mode === 'debug' ? [react()] : [react(), preloadManifest(), lazyChunkPreload()],
+  plugins:
+    mode === 'debug'
+      ? [react()]
+      : [react(), preloadManifest(), lazyChunkPreload(), eagerCompile(import.meta.dirname)],
   define: {
     __DEBUG_BUILD__: debugSwitch(mode, command),
     // A library build keeps this check by default; the hosted module ships React's production build.

@@ -68,12 +68,16 @@ export async function serveFolders(
   return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
 
-/** Builds the page `html` (a path) and serves it; `dir` holds the build until `close`. */
+/**
+ * Builds the page `html` (a path), with the module build's `plugins` it needs, and serves it; `dir`
+ * holds the build until `close`.
+ */
 export async function servePage(
   html: string,
+  plugins: InlineConfig['plugins'] = [],
 ): Promise<{ url: string; dir: string; close: () => Promise<void> }> {
   const dir = await mkdtemp(join(tmpdir(), 'bench-page-'));
-  await buildPages(join(html, '..'), html, dir);
+  await buildPages(join(html, '..'), html, dir, plugins);
   const server = await serveFolders({ '/': dir });
   return {
     url: `${server.origin}/${basename(html)}`,

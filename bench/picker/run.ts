@@ -6,12 +6,16 @@
  */
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { eagerCompile } from '../../scripts/eager-compile';
 import { launchChromium, phoneViewport, slowPage } from '../chromium';
 import { servePage } from '../served-page';
 import { median } from '../stats';
 
 const samples = Number(process.env.PICKER_SAMPLES ?? 11);
-const served = await servePage(resolve(import.meta.dirname, 'picker.html'));
+// The sheet's chunk is built as the module builds it.
+const served = await servePage(resolve(import.meta.dirname, 'picker.html'), [
+  eagerCompile(resolve(import.meta.dirname, '../..')),
+]);
 
 /** The next console line that starts with `kind`, as a number. */
 function figure(page: Page, kind: string): Promise<number> {
