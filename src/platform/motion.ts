@@ -23,6 +23,8 @@ export type Animate = (element: HTMLElement, keyframes: Keyframe[], timing: Moti
 export const browserAnimate: Animate = (element, keyframes, { durationMs, easing }) => {
   // Both fills: the first keyframe shows before the run's first frame, the last one after its end.
   const animation = element.animate(keyframes, { duration: durationMs, easing, fill: 'both' });
+  // A cancelled run rejects its finished promise; nothing waits on it, so the rejection is not a fault.
+  animation.finished.catch(() => {});
   let timer: ReturnType<typeof setTimeout> | undefined;
   return {
     reverse(onDone) {
