@@ -1,16 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sendPageRequest } from '../../common/paging/page-request';
 import { loadingTokens } from '../../constant/tokens/loading';
-import { LocalizationScope } from '../../generated/localizations';
-import { buildProviders } from '../../global/provider/provider';
-import { QVRouter } from '../../global/router/router';
 import { QVRouterName } from '../../global/router/router-list';
 import { QVRouterManager } from '../../global/router/router-manager';
+import { openRoute } from '../../global/router/testing';
 import { setHostTransport } from '../../platform/host-link';
 import { createInMemoryPair } from '../../platform/in-memory-transport';
-import { MultiProvider, ProviderStore } from '../../platform/provider';
 import { registerPacketHistoryPages } from './history-pages';
 
 vi.mock('../../common/paging/page-request', () => ({ sendPageRequest: vi.fn() }));
@@ -34,24 +30,7 @@ afterEach(() => {
   setHostTransport(null);
 });
 
-/** Opens the records route as the container does: its builder runs at the open, the page is drawn after. */
-function openRecords(uniqueId: string) {
-  const element = QVRouter.routers[QVRouterName.packetRecord]!(
-    QVRouterName.packetRecord,
-    undefined,
-    uniqueId,
-  );
-  return {
-    draw: () =>
-      render(
-        <MultiProvider store={new ProviderStore(buildProviders())}>
-          <LocalizationScope locale={{ languageCode: 'en' }}>
-            <Suspense fallback={null}>{element}</Suspense>
-          </LocalizationScope>
-        </MultiProvider>,
-      ),
-  };
-}
+const openRecords = (uniqueId: string) => openRoute(QVRouterName.packetRecord, uniqueId);
 
 const flush = () =>
   act(async () => {

@@ -1,15 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingTokens } from '../../constant/tokens/loading';
-import { LocalizationScope } from '../../generated/localizations';
-import { buildProviders } from '../../global/provider/provider';
-import { QVRouter } from '../../global/router/router';
 import { QVRouterName } from '../../global/router/router-list';
 import { QVRouterManager } from '../../global/router/router-manager';
+import { openRoute } from '../../global/router/testing';
 import { setHostTransport } from '../../platform/host-link';
 import { createInMemoryPair } from '../../platform/in-memory-transport';
-import { MultiProvider, ProviderStore } from '../../platform/provider';
 import { billServices } from './bill/model/bill-model';
 import { registerWalletPages } from './wallet-pages';
 
@@ -26,20 +22,7 @@ afterEach(() => {
   setHostTransport(null);
 });
 
-/** Opens the bill route as the container does: its builder runs at the open, the page is drawn after. */
-function openBills(uniqueId: string) {
-  const element = QVRouter.routers[QVRouterName.walletBill]!(QVRouterName.walletBill, undefined, uniqueId);
-  return {
-    draw: () =>
-      render(
-        <MultiProvider store={new ProviderStore(buildProviders())}>
-          <LocalizationScope locale={{ languageCode: 'en' }}>
-            <Suspense fallback={null}>{element}</Suspense>
-          </LocalizationScope>
-        </MultiProvider>,
-      ),
-  };
-}
+const openBills = (uniqueId: string) => openRoute(QVRouterName.walletBill, uniqueId);
 
 async function settle() {
   await act(async () => {
