@@ -315,6 +315,29 @@ describe('GroupedListView building and measuring on scroll', () => {
     vi.restoreAllMocks();
   });
 
+  it('builds first the rows ahead on the way the list scrolls', () => {
+    const { container, at } = layOut();
+    const commits: number[][] = [];
+    render(
+      <Profiler id="list" onRender={() => commits.push(built(container))}>
+        {list(many(600))}
+      </Profiler>,
+      { container },
+    );
+    const firstAhead = (offset: number) => {
+      at.offset = offset;
+      commits.length = 0;
+      scroll(container);
+      // The commit after the one that fills the view.
+      return commits[1]!.filter((row) => !commits[0]!.includes(row));
+    };
+    scroll(container);
+    // Down to row 300, then up to row 200: the view shows rows 300 to 309, then 200 to 209.
+    expect(Math.min(...firstAhead(-300 * 30))).toBeGreaterThan(309);
+    expect(Math.max(...firstAhead(-200 * 30))).toBeLessThan(200);
+    vi.restoreAllMocks();
+  });
+
   it('keeps the row holding the focus built while it is scrolled away', () => {
     const { container, at } = renderLaidOut(many(300));
     scroll(container);
