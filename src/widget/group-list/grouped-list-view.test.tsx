@@ -268,7 +268,7 @@ describe('GroupedListView building and measuring on scroll', () => {
     vi.restoreAllMocks();
   });
 
-  it('builds at once only the rows a view that outran its rows shows, and the rows ahead after', () => {
+  it('builds at once only the rows a view that outran its rows shows and the next block, the rows ahead after', () => {
     const { container, at, urgent } = renderLaidOut(many(600));
     scroll(container);
     // A jump to row 300: the 300 px view shows rows 300 to 309, none of them built.

@@ -206,15 +206,15 @@ export function GroupedListView<E, K>({
     }
     if (sameSegments(segments(elements.length, blocks, heights), drawn)) return false;
     // Rows the view shows are built at once (the first build fills the view before it is drawn),
-    // and only those. Rows ahead of the view follow a few blocks at a time, each time as a
-    // transition: rendered in slices between frames, never carried into the task of an urgent
-    // update such as an animation's frame.
+    // with only the next block on the scroll's way. The other rows ahead of the view follow a few
+    // blocks at a time, each time as a transition: rendered in slices between frames, never
+    // carried into the task of an urgent update such as an animation's frame.
     const shows = blocksTouching(heights, top, top + box.height);
     if (top !== way.current.top) way.current = { top, towardsEnd: top > way.current.top };
     const { towardsEnd } = way.current;
     if (!drawsBlocks(drawn, shows, elements.length)) {
       setView({
-        blocks: nextBlocks(blocks, drawn, shows, { count: 0, towardsEnd }, elements.length),
+        blocks: nextBlocks(blocks, drawn, shows, { count: 1, towardsEnd }, elements.length),
         heights,
       });
     } else if (!buildingAhead.current) {
