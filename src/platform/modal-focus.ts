@@ -14,8 +14,9 @@ function tabStops(container: HTMLElement): HTMLElement[] {
  * Keeps the keyboard focus inside a modal `container` while it is shown: moves it in, brings it
  * back when it leaves, wraps Tab at both ends. The move in waits until the next frame is drawn, so
  * the dialog paints before the focus change forces its style and layout; a key pressed before then
- * moves the focus in first and reaches neither the page behind nor its listeners. The release hands the focus back to
- * what held it before, unless something else has taken it meanwhile.
+ * moves the focus in first and reaches no listener of the page behind, which need not be inert yet.
+ * The release hands the focus back to what held it before, unless something else has taken it
+ * meanwhile.
  */
 export function holdFocus(container: HTMLElement): () => void {
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;

@@ -1,11 +1,11 @@
 /**
- * Whether a modal layer (the module's dialog) covers the pages, closing included. Its owner opens
+ * Whether a modal layer (the module's dialog) is over the pages, closing included. Its owner opens
  * it as it shows the layer and closes it as it removes the layer. The page behind takes no input
- * from the opening on: the layer lies over it and the layer's focus hold keeps keys and focus out
- * of it. The page is made inert (`covered`) only in the frame after the layer's first, so the tap
- * that opens a dialog does not also restyle the whole page behind it, and that restyle is part of a
- * frame's own style pass rather than forced by the focus move into the dialog between the two
- * frames, or as the layer closes if that comes first. It is freed at once on removal.
+ * from the opening on: the layer lies over it, and the layer's focus hold keeps keys and focus out
+ * of it. The page is made inert (`covered`) in the frame after the layer's first, so the restyle of
+ * the whole page is neither in the tap that opens a dialog nor forced by the focus move into it
+ * between those two frames; at once if the layer starts closing before then, as it then takes no
+ * input itself. It is freed at once when the layer is removed.
  */
 let open = false;
 let covered = false;
@@ -50,7 +50,7 @@ export const modalLayer = {
     setCovered(false);
   },
 
-  /** The layer stops taking input itself (it closes): the page behind is made inert now if it is not yet. */
+  /** The layer stops taking input itself (it closes): the page behind is made inert now. */
   coverNow(): void {
     if (!open) return;
     cancelCover?.();
