@@ -19,7 +19,7 @@ import type { Page } from '@playwright/test';
 import { build, type Plugin } from 'vite';
 import { DEV_SCRAMBLER_KEY, DEV_SIGNING_KEY } from '../../dev/dev-keys';
 import { startSandbox } from '../../dev/sandbox/server';
-import { launchChromium, phoneViewport, slowPage } from '../chromium';
+import { launchChromium, phoneViewport, showFailedRequests, slowPage } from '../chromium';
 import { buildPages, serveFolders } from '../served-page';
 import { median } from '../stats';
 import { type BenchRoute, benchRoutes, type SnapshotNode } from './routes';
@@ -163,11 +163,7 @@ try {
   await buildPages(here, { module: resolve(here, 'module.html') }, pagesDir);
   addStyles(join(pagesDir, 'module.html'), [hostStylesheet]);
   const page = await slowPage(browser, { viewport: phoneViewport, cacheOff: true });
-  // A request still out when the next load begins is dropped with it; any other failure is shown.
-  page.on('requestfailed', (request) => {
-    if (request.failure()?.errorText !== 'net::ERR_ABORTED')
-      console.error(`request failed: ${request.url()}`);
-  });
+  showFailedRequests(page);
   const moduleUrl = `${server.origin}/module.html?${new URLSearchParams({ sandbox: sandbox.url, key: sandbox.publicKey })}`;
   const { texts, snapshots, stylesheets } = await takePages(page, moduleUrl);
 
