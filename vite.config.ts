@@ -63,6 +63,9 @@ function servicesClosure(graph: ModuleGraph): Set<string> {
   return closure;
 }
 
+const startChunk = 'start';
+const libraryName = 'zintal-module';
+
 function startCodeSplitting() {
   const closures = new WeakMap<ModuleGraph, Set<string>>();
   const inServices = (id: string, graph: ModuleGraph) => {
@@ -75,7 +78,7 @@ function startCodeSplitting() {
   };
   return {
     groups: [
-      { name: 'start', tags: ['$initial' as const], priority: 2 },
+      { name: startChunk, tags: ['$initial' as const], priority: 2 },
       {
         name: (id: string, graph: ModuleGraph) => (inServices(id, graph) ? 'services' : null),
         debugName: 'services',
@@ -108,10 +111,20 @@ export default defineConfig(({ mode, command }) => ({
           lib: {
             entry: resolve(import.meta.dirname, 'src/main.tsx'),
             formats: ['es'],
-            fileName: 'zintal-module',
+            fileName: libraryName,
           },
           // Libraries keep white space by default; the module is shipped as it runs, so minify fully.
-          rolldownOptions: { output: { minify: true, codeSplitting: startCodeSplitting() } },
+          // Each chunk's styles come with it (scripts/lazy-chunk-preload.ts), so the one stylesheet a
+          // host links holds only the start's.
+          cssCodeSplit: true,
+          rolldownOptions: {
+            output: {
+              minify: true,
+              codeSplitting: startCodeSplitting(),
+              assetFileNames: (asset) =>
+                asset.names.includes(`${startChunk}.css`) ? `${libraryName}.css` : '[name]-[hash][extname]',
+            },
+          },
         },
   server: { host: '127.0.0.1', strictPort: true },
   // Pages reach these only through lazy chunks; naming them up front keeps the dev server from

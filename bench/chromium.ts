@@ -28,3 +28,15 @@ export async function slowPage(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return page;
 }
+
+/**
+ * Shows the requests of `page` that fail. One still out when the next load begins is dropped with
+ * the page it was for (net::ERR_ABORTED), as the module's idle-time fetch of the cipher chunk is
+ * when a benchmark moves on right after a boot's first paint: that is no failure.
+ */
+export function showFailedRequests(page: Page): void {
+  page.on('requestfailed', (request) => {
+    const error = request.failure()?.errorText;
+    if (error !== 'net::ERR_ABORTED') console.error(`request failed: ${request.url()} (${error})`);
+  });
+}

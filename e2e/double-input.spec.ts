@@ -173,3 +173,49 @@ test.describe('the pay-password alert while it closes', () => {
     expect(withdrawals.map((r) => r.body.password)).toEqual(['verified: true']);
   });
 });
+
+test.describe('a sheet before its first frame is drawn', () => {
+  test('a key, a focus and a tap right after the tap that opens it reach the sheet, never the page behind', async ({
+    host,
+  }) => {
+    await host.setLanguage(english);
+    await host.openPage(QVRouterName.walletBill);
+    const behind = host.shownPage();
+    await expect(behind.getByTestId('bill-amount').first()).toBeVisible();
+    const filter = behind.getByTestId('bill-filter').getByRole('button');
+    const box = await filter.boundingBox();
+    if (!box) throw new Error('The filter is not on screen');
+    const kind = await filter.textContent();
+    const sheet = host.frame.getByRole('dialog');
+    // The module's clock held: no frame callback runs, so the sheet stays at its first frame.
+    await withClockHeld(host, async () => {
+      await filter.click();
+      await expect(sheet).toHaveCount(1);
+      await expect(behind).not.toHaveAttribute('inert');
+      await behind.evaluate((page) => {
+        const heard: string[] = [];
+        Object.assign(window, { heardBehind: heard });
+        for (const type of ['keydown', 'keyup', 'focus', 'focusin', 'pointerdown', 'click']) {
+          page.addEventListener(
+            type,
+            (event) => heard.push(`${type} ${(event.target as Element).tagName}`),
+            true,
+          );
+        }
+      });
+      await host.page.keyboard.press('Enter');
+      expect(await sheet.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+      await filter.evaluate((button: HTMLElement) => button.focus());
+      await host.page.keyboard.press('Shift+Tab');
+      expect(await sheet.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+      await host.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      expect(
+        await behind.evaluate(() => (window as unknown as { heardBehind: string[] }).heardBehind),
+      ).toEqual([]);
+    });
+    // The tap landed on the backdrop, which closes the sheet without a choice.
+    await expect(sheet).toHaveCount(0);
+    await expect(filter).toHaveText(kind ?? '');
+    await expect(behind).not.toHaveAttribute('inert');
+  });
+});

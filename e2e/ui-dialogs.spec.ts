@@ -270,6 +270,42 @@ test.describe('dialogs in the browser', () => {
     await expect(page.getByTestId('wheel-selected')).toHaveText(`selected: ${top / 40}`);
   });
 
+  test('a wheel is first drawn as it draws itself at its scroll position', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2026, 4, 15, 12));
+    await open(page);
+    type Looks = string[][][];
+    // Each wheel's faces and selection: as committed in the tap that opens the sheet, and as drawn
+    // again from where each wheel really stands.
+    await page.evaluate(() => {
+      const looks = () =>
+        [...document.querySelectorAll('[role="dialog"] [role="listbox"]')].map((list) =>
+          [...list.querySelectorAll<HTMLElement>('[role="option"]')].map((item) => {
+            const face = item.firstElementChild as HTMLElement;
+            return [face.style.transform, face.style.opacity, item.getAttribute('aria-selected')];
+          }),
+        );
+      window.addEventListener('click', () => Object.assign(window, { firstLooks: looks() }), { once: true });
+      Object.assign(window, { wheelLooks: looks });
+    });
+    await page.getByRole('button', { name: 'Month picker' }).click();
+    const wheels = page.getByRole('dialog').getByRole('listbox');
+    await expect(wheels).toHaveCount(2);
+    await wheels.evaluateAll((lists) => {
+      for (const list of lists) list.dispatchEvent(new Event('scroll'));
+    });
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const [first, drawn] = await page.evaluate(() => {
+      const shown = window as unknown as { firstLooks: Looks; wheelLooks(): Looks };
+      return [shown.firstLooks, shown.wheelLooks()];
+    });
+    expect(first).toEqual(drawn);
+    expect(first.map((items) => items.filter(([, , selected]) => selected === 'true').length)).toEqual([
+      1, 1,
+    ]);
+  });
+
   test('the month picker shrinks its month wheel to the current month and Ok reports it', async ({
     page,
   }) => {

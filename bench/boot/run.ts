@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { launchChromium, phoneViewport, slowPage } from '../chromium';
+import { launchChromium, phoneViewport, showFailedRequests, slowPage } from '../chromium';
 import { buildPages, productionDefine, serveFolders } from '../served-page';
 import { median } from '../stats';
 import { bootPages, preloadMark } from './pages';
@@ -156,7 +156,7 @@ const server = await serveFolders({ '/': pagesDir, '/module/': moduleDir, '/bare
 const browser = await launchChromium();
 try {
   const page = await slowPage(browser, { viewport: phoneViewport, cacheOff: true });
-  page.on('requestfailed', (request) => console.error(`request failed: ${request.url()}`));
+  showFailedRequests(page);
   const o = server.origin;
   /** One load's figure; a gesture's also carries Event Timing's reading of it. */
   type Sample = { time: number; event?: EventReading };

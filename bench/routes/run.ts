@@ -5,7 +5,8 @@
  * The module is its library build in the page, with the development host answering its calls and
  * the sandbox back end, started here in this process, answering its requests over loopback: the
  * real signed and scrambled requests, answered by Node without slowdown. The floor is a bare React
- * page drawing the DOM the module drew (taken from the module first), each page in its own lazy
+ * page drawing the DOM the module drew with the stylesheets it drew with (both taken from the
+ * module first), each page in its own lazy
  * chunk, fetching the chunk and one answer from the same server together at the tap: the least
  * any page with its own chunk and data needs. Module and floor alternate in one browser. Not a
  * test: it prints medians and ratios.
@@ -18,7 +19,7 @@ import type { Page } from '@playwright/test';
 import { build, type Plugin } from 'vite';
 import { DEV_SCRAMBLER_KEY, DEV_SIGNING_KEY } from '../../dev/dev-keys';
 import { startSandbox } from '../../dev/sandbox/server';
-import { launchChromium, phoneViewport, slowPage } from '../chromium';
+import { launchChromium, phoneViewport, showFailedRequests, slowPage } from '../chromium';
 import { buildPages, serveFolders } from '../served-page';
 import { median } from '../stats';
 import { type BenchRoute, benchRoutes, type SnapshotNode } from './routes';
@@ -31,14 +32,16 @@ const moduleDir = join(out, 'module');
 const pagesDir = join(out, 'pages');
 const floorDir = join(out, 'floor');
 const stylesMark = '<!-- module styles -->';
-const styles = '<link rel="stylesheet" href="/module/zintal-module.css" />';
+// The one stylesheet a host links; the module links its pages' own as they load.
+const hostStylesheet = '/module/zintal-module.css';
 // Long enough for a page's answers at 4x; the welcome page asks the host for its city after its first build.
 const settleMs = 2500;
 
 type Side = 'module' | 'floor';
 
-function addStyles(file: string): void {
-  writeFileSync(file, readFileSync(file, 'utf8').replace(stylesMark, styles));
+function addStyles(file: string, stylesheets: readonly string[]): void {
+  const links = stylesheets.map((href) => `<link rel="stylesheet" href="${href}" />`).join('\n    ');
+  writeFileSync(file, readFileSync(file, 'utf8').replace(stylesMark, links));
 }
 
 /** The floor's page chunks: `virtual:route-snapshots` loads each route's DOM as a chunk of its own. */
@@ -132,7 +135,13 @@ async function takePages(page: Page, url: string) {
     );
     await closeRoute(page, route.key);
   }
-  return { texts, snapshots };
+  // What the module drew the pages with, in the order it linked them, for the floor to draw with.
+  const stylesheets = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
+  return { texts, snapshots, stylesheets };
 }
 
 /**
@@ -171,7 +180,7 @@ try {
     build: { outDir: moduleDir, emptyOutDir: true },
   });
   await buildPages(here, { module: resolve(here, 'module.html') }, pagesDir);
-  addStyles(join(pagesDir, 'module.html'));
+  addStyles(join(pagesDir, 'module.html'), [hostStylesheet]);
   const page = await slowPage(browser, { viewport: phoneViewport, cacheOff: true });
   await page.addInitScript({ content: shiftedDates(pageShift) });
   // A page drawn from refused answers would be measured as if it were the page with its data.
@@ -183,17 +192,13 @@ try {
   const stopIfRefused = () => {
     if (refused.length > 0) throw new Error(`the sandbox refused requests: ${refused.join(', ')}`);
   };
-  // A request still out when the next load begins is dropped with it; any other failure is shown.
-  page.on('requestfailed', (request) => {
-    if (request.failure()?.errorText !== 'net::ERR_ABORTED')
-      console.error(`request failed: ${request.url()}`);
-  });
+  showFailedRequests(page);
   const moduleUrl = `${server.origin}/module.html?${new URLSearchParams({ sandbox: sandbox.url, key: sandbox.publicKey })}`;
-  const { texts, snapshots } = await takePages(page, moduleUrl);
+  const { texts, snapshots, stylesheets } = await takePages(page, moduleUrl);
   stopIfRefused();
 
   await buildPages(here, { floor: resolve(here, 'floor.html') }, floorDir, [snapshotChunks(snapshots)]);
-  addStyles(join(floorDir, 'floor.html'));
+  addStyles(join(floorDir, 'floor.html'), stylesheets);
   mkdirSync(join(floorDir, 'data'));
   for (const [key, text] of texts)
     writeFileSync(join(floorDir, 'data', `${key}.json`), JSON.stringify({ text }));

@@ -48,6 +48,40 @@ describe('holdFocus', () => {
     again();
   });
 
+  it.each(['Enter', 'Tab'])(
+    'keeps %s pressed before that frame from the listeners of the page behind',
+    (key) => {
+      const { opener, dialog } = scene();
+      const heard: string[] = [];
+      opener.addEventListener('keydown', (event) => heard.push(`opener ${event.key}`));
+      document.body.addEventListener('keydown', (event) => heard.push(`page ${event.key}`));
+      const release = holdFocus(dialog);
+      opener.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      expect(dialog.contains(document.activeElement)).toBe(true);
+      // Once inside, keys go their way again.
+      document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+      expect(heard).toEqual(['page a']);
+      release();
+    },
+  );
+
+  it('brings a focus moved behind the dialog back before the page hears of it', () => {
+    const { opener, dialog } = scene();
+    const release = holdFocus(dialog);
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    const heard: string[] = [];
+    opener.addEventListener('focus', () => heard.push('opener focus'));
+    document.body.addEventListener('focusin', (event) =>
+      heard.push(`focusin ${(event.target as Element).id}`),
+    );
+    opener.focus();
+    expect(document.activeElement).toBe(document.getElementById('ok'));
+    // Only the dialog's own control is heard taking the focus.
+    expect(heard).toEqual(['focusin ok']);
+    release();
+  });
+
   it('leaves a focus the dialog already took where it is, and schedules nothing', () => {
     const { dialog } = scene();
     const ok = document.getElementById('ok') as HTMLButtonElement;

@@ -14,8 +14,9 @@ function tabStops(container: HTMLElement): HTMLElement[] {
  * Keeps the keyboard focus inside a modal `container` while it is shown: moves it in, brings it
  * back when it leaves, wraps Tab at both ends. The move in waits until the next frame is drawn, so
  * the dialog paints before the focus change forces its style and layout; a key pressed before then
- * moves the focus in first and never reaches the page behind. The release hands the focus back to
- * what held it before, unless something else has taken it meanwhile.
+ * moves the focus in first and reaches no listener of the page behind, which need not be inert yet.
+ * The release hands the focus back to what held it before, unless something else has taken it
+ * meanwhile.
  */
 export function holdFocus(container: HTMLElement): () => void {
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -29,13 +30,17 @@ export function holdFocus(container: HTMLElement): () => void {
     enter();
   };
 
+  // A focus moved behind the dialog by other means is brought back before the page hears of it.
   const onFocusIn = (event: FocusEvent) => {
-    if (event.target instanceof Node && container.contains(event.target)) return;
-    (tabStops(container)[0] ?? container).focus({ preventScroll: true });
+    if (!(event.target instanceof Node) || container.contains(event.target)) return;
+    event.stopPropagation();
+    if (event.type === 'focusin') (tabStops(container)[0] ?? container).focus({ preventScroll: true });
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (cancelEnter) {
       enterNow();
+      // The key was aimed at the page behind, which is not yet inert: none of its listeners hear it.
+      if (!(event.target instanceof Node && container.contains(event.target))) event.stopPropagation();
       if (event.key !== 'Tab') {
         event.preventDefault();
         return;
@@ -56,11 +61,13 @@ export function holdFocus(container: HTMLElement): () => void {
       first.focus();
     }
   };
-  document.addEventListener('focusin', onFocusIn);
+  document.addEventListener('focus', onFocusIn, true);
+  document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('keydown', onKeyDown, true);
   return () => {
     cancelEnter?.();
-    document.removeEventListener('focusin', onFocusIn);
+    document.removeEventListener('focus', onFocusIn, true);
+    document.removeEventListener('focusin', onFocusIn, true);
     document.removeEventListener('keydown', onKeyDown, true);
     const now = document.activeElement;
     const lost = now === null || now === document.body || container.contains(now);

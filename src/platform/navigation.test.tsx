@@ -228,14 +228,33 @@ describe('input while pages close and dialogs are open', () => {
     expect(takesInput('home')).toBe(true);
   });
 
-  it('the page shown takes no input while a dialog is open over it', () => {
+  it('the page shown is inert under a dialog from the frame after its first, and free again at once on close', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const { container } = setup();
     render(<NavigatorView container={container} home={<p>home</p>} failure={<p>failed</p>} />);
     act(() => void container.open('zintal://a'));
     expect(takesInput('A 0')).toBe(true);
     act(() => modalLayer.setOpen(true));
+    // Until then the dialog's layer and its focus hold keep input from the page.
+    expect(takesInput('A 0')).toBe(true);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(takesInput('A 0')).toBe(true);
+    act(() => vi.advanceTimersToNextFrame());
     expect(takesInput('A 0')).toBe(false);
     act(() => modalLayer.setOpen(false));
+    expect(takesInput('A 0')).toBe(true);
+  });
+
+  it('a dialog gone before its frames leaves the page free', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { container } = setup();
+    render(<NavigatorView container={container} home={<p>home</p>} failure={<p>failed</p>} />);
+    act(() => void container.open('zintal://a'));
+    act(() => modalLayer.setOpen(true));
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => modalLayer.setOpen(false));
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.advanceTimersToNextFrame());
     expect(takesInput('A 0')).toBe(true);
   });
 });

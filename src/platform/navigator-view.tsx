@@ -77,7 +77,7 @@ export function NavigatorView({
     (onChange) => container.subscribe(onChange),
     () => container.closing,
   );
-  const covered = useSyncExternalStore(modalLayer.subscribe, () => modalLayer.open);
+  const covered = useSyncExternalStore(modalLayer.subscribe, () => modalLayer.covered);
   const inert = closing || covered;
   const top = stack.at(-1);
   return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { wheelItemTransform } from './wheel-geometry';
 import { WheelPicker, type WheelPickerHandle } from './wheel-picker';
 
 function Wheel({
@@ -26,6 +27,24 @@ function Wheel({
 
 const wheel = () => screen.getByTestId('wheel-picker');
 
+/** Each item's face as drawn, and whether the item says it is selected. */
+const drawnItems = () =>
+  screen.getAllByRole('option', { hidden: true }).map((item) => {
+    const face = item.firstElementChild as HTMLElement;
+    return {
+      transform: face.style.transform,
+      opacity: face.style.opacity,
+      selected: item.getAttribute('aria-selected'),
+    };
+  });
+
+/** The items as the wheel draws them turned around `centre`, of `count`. */
+const itemsAround = (centre: number, count: number) =>
+  Array.from({ length: count }, (_, index) => {
+    const look = wheelItemTransform(index - centre, 40, { magnification: 1, squeeze: 1 });
+    return { transform: look.transform, opacity: String(look.opacity), selected: String(index === centre) };
+  });
+
 function scrollTo(top: number) {
   wheel().scrollTop = top;
   fireEvent.scroll(wheel());
@@ -37,6 +56,30 @@ describe('WheelPicker', () => {
     render(<Wheel count={10} initialIndex={3} onChange={onChange} />);
     expect(wheel().scrollTop).toBe(120);
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('draws its items turned around the initial item from the first frame', () => {
+    render(<Wheel count={8} initialIndex={3} onChange={vi.fn()} />);
+    expect(drawnItems()).toEqual(itemsAround(3, 8));
+  });
+
+  it('keeps what it drew for a move when its owner draws it again', () => {
+    const ref = createRef<WheelPickerHandle>();
+    const wheelOf = (onChange: (index: number) => void) => (
+      <WheelPicker
+        aria-label="Numbers"
+        ref={ref}
+        itemCount={8}
+        itemHeight={40}
+        initialIndex={1}
+        onSelectedChange={onChange}
+        renderItem={String}
+      />
+    );
+    const { rerender } = render(wheelOf(vi.fn()));
+    act(() => ref.current!.jumpTo(6));
+    rerender(wheelOf(vi.fn()));
+    expect(drawnItems()).toEqual(itemsAround(6, 8));
   });
 
   it('reports each change of the centred item while scrolling', () => {

@@ -6,6 +6,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
 import { type WheelLook, wheelIndexAt, wheelItemTransform, wheelPerspectiveOrigin } from './wheel-geometry';
 import styles from './wheel-picker.module.css';
@@ -50,6 +51,9 @@ export function WheelPicker({
   const latest = useRef({ onSelectedChange, itemCount, itemHeight, look: { magnification, squeeze } });
   latest.current = { onSelectedChange, itemCount, itemHeight, look: { magnification, squeeze } };
   const frame = useRef<number | null>(null);
+  // Kept for the wheel's life: each render hands React the same first look, so a re-render never
+  // overwrites what paint drew for the live scroll position.
+  const [firstCentre] = useState(() => selected.current);
 
   const paint = () => {
     frame.current = null;
@@ -91,11 +95,16 @@ export function WheelPicker({
     jumpTo,
   }));
 
-  // Only the first placement: later moves come from the user or from jumpTo.
+  // The faces are first drawn turned around the initial item (see `firstCentre`), so the first
+  // placement only scrolls there: nothing is restyled between it and the next wheel's placement,
+  // and the sheet pays one forced style and layout, not one per wheel. Later moves come from the
+  // user or from jumpTo.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useLayoutEffect(() => {
-    if (wheel.current) wheel.current.scrollTop = selected.current * itemHeight;
-    paint();
+    const element = wheel.current;
+    if (!element) return;
+    element.scrollTop = firstCentre * itemHeight;
+    if (element.scrollTop !== firstCentre * itemHeight) paint();
   }, []);
 
   const previousCount = useRef(itemCount);
@@ -147,21 +156,26 @@ export function WheelPicker({
       data-testid="wheel-picker"
     >
       <div className={styles.spacer} style={{ height: spacer }} />
-      {Array.from({ length: itemCount }, (_, index) => (
-        <div
-          // Items are positions on the wheel; the index is their identity.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          key={index}
-          className={styles.item}
-          style={{ height: itemHeight }}
-          data-wheel-index={index}
-          role="option"
-          tabIndex={-1}
-          aria-selected={false}
-        >
-          <div className={styles.face}>{renderItem(index)}</div>
-        </div>
-      ))}
+      {Array.from({ length: itemCount }, (_, index) => {
+        const look = wheelItemTransform(index - firstCentre, itemHeight, { magnification, squeeze });
+        return (
+          <div
+            // Items are positions on the wheel; the index is their identity.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={index}
+            className={styles.item}
+            style={{ height: itemHeight }}
+            data-wheel-index={index}
+            role="option"
+            tabIndex={-1}
+            aria-selected={index === firstCentre}
+          >
+            <div className={styles.face} style={{ transform: look.transform, opacity: look.opacity }}>
+              {renderItem(index)}
+            </div>
+          </div>
+        );
+      })}
       <div className={styles.spacer} style={{ height: spacer }} />
     </div>
   );

@@ -7,7 +7,7 @@ import { createInMemoryPair } from '../../platform/in-memory-transport';
 import { MultiProvider, ProviderStore } from '../../platform/provider';
 // Loaded with the test file, so the preload below finds the picker's code and tables in.
 import CityPickerSheet from './city-picker-sheet';
-import { preloadCityPicker } from './city-pickers';
+import { type CityPickers, preloadCityPicker, useCityPicker } from './city-pickers';
 import * as data from './region-data';
 
 const simplified = { languageCode: 'zh', scriptCode: 'Hans' } as const;
@@ -105,5 +105,34 @@ describe('preloadCityPicker', () => {
     expect(within(provinces!).getByRole('option', { selected: true }).textContent).toBe('河北');
     expect(within(cities!).getByRole('option', { selected: true }).textContent).toBe('唐山');
     expect(asked.mock.calls.map(([method]) => method)).toEqual(['welcomeInfoPageGetLocation']);
+  });
+});
+
+/** A caller of the picker that counts its own draws and hands out the picker. */
+const caller = { draws: 0, picker: undefined as CityPickers | undefined };
+function Caller() {
+  caller.draws += 1;
+  caller.picker = useCityPicker();
+  return caller.picker.view;
+}
+
+describe('useCityPicker', () => {
+  it('opens the sheet without drawing its caller again', async () => {
+    await loadTexts(simplified);
+    render(
+      <MultiProvider store={new ProviderStore(buildProviders())}>
+        <LocalizationScope locale={simplified}>
+          <Caller />
+        </LocalizationScope>
+      </MultiProvider>,
+    );
+    await settle();
+    const drawnBefore = caller.draws;
+    await act(async () => {
+      void caller.picker!.showCityPicker(undefined);
+    });
+    await vi.waitFor(() => expect(screen.getByRole('dialog')).toBeTruthy());
+    expect(within(screen.getByRole('dialog')).getAllByRole('listbox')).toHaveLength(2);
+    expect(caller.draws).toBe(drawnBefore);
   });
 });

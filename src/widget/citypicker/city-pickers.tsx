@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { LocaleModel, languageIndex } from '../../global/locale';
 import type { LocationModel } from '../../model/location-model';
-import { useRead } from '../../platform/provider';
+import { ChangeNotifier } from '../../platform/change-notifier';
+import { useNotifier, useRead } from '../../platform/provider';
 import { regionScriptOf } from './city-picker-model';
 import { loadRegionData, type RegionData } from './load-region-data';
 import type { RegionScript } from './region-tables';
@@ -67,39 +68,62 @@ export function regionScriptIn(locale: LocaleModel): RegionScript {
   return regionScriptOf(locale.locale, languageIndex.kWindowFlutterLocalIndex);
 }
 
+/**
+ * The sheet that is up, if any. It lives apart from the caller so that opening or closing the
+ * picker draws the sheet's layer alone, not the caller around it.
+ */
+class ShownSheet extends ChangeNotifier {
+  #shown: Shown | null = null;
+
+  get shown(): Shown | null {
+    return this.#shown;
+  }
+
+  set shown(value: Shown | null) {
+    this.#shown = value;
+    this.notifyListeners();
+  }
+}
+
+function SheetLayer({ slot }: { slot: ShownSheet }) {
+  const { shown } = useNotifier(slot);
+  return (
+    shown && (
+      <shown.Sheet
+        key={shown.id}
+        data={shown.data}
+        script={shown.script}
+        locationModel={shown.locationModel}
+        onClosed={shown.complete}
+      />
+    )
+  );
+}
+
 /** The province and city picker, in the names of the current language. */
 export function useCityPicker(): CityPickers {
   const locale = useRead(LocaleModel);
-  const [shown, setShown] = useState<Shown | null>(null);
+  const [slot] = useState(() => new ShownSheet());
 
   const show = ({ Sheet, data }: Loaded, locationModel: LocationModel | undefined) => {
     const script = regionScriptIn(locale);
     return new Promise<LocationModel | undefined>((resolve) => {
       const id = nextId++;
-      setShown({
+      slot.shown = {
         id,
         Sheet,
         data,
         script,
         locationModel,
         complete: (result) => {
-          setShown((current) => (current?.id === id ? null : current));
+          if (slot.shown?.id === id) slot.shown = null;
           resolve(result);
         },
-      });
+      };
     });
   };
   const showCityPicker = (locationModel: LocationModel | undefined) =>
     loaded ? show(loaded, locationModel) : load().then((ready) => show(ready, locationModel));
 
-  const view = shown && (
-    <shown.Sheet
-      key={shown.id}
-      data={shown.data}
-      script={shown.script}
-      locationModel={shown.locationModel}
-      onClosed={shown.complete}
-    />
-  );
-  return { view, showCityPicker };
+  return { view: <SheetLayer slot={slot} />, showCityPicker };
 }

@@ -116,6 +116,8 @@ describe('QVDialogHost', () => {
     expect(layer()?.hasAttribute('inert')).toBe(false);
     act(() => QVDialogUtil.dismiss());
     expect(layer()?.hasAttribute('inert')).toBe(true);
+    // Its frames not drawn here, the page behind is made inert as the closing layer stops taking input.
+    expect(modalLayer.covered).toBe(true);
     advance(100);
     expect(modalLayer.open).toBe(true);
     advance(120);

@@ -82,6 +82,8 @@ export class QVCustomOverlay {
       return;
     }
     QVCustomOverlay.#closingId = shown.id;
+    // The closing layer takes no input, so from now on the page behind must not either.
+    modalLayer.coverNow();
     frame.hide(() => {
       if (QVCustomOverlay.#shown?.id === shown.id) QVCustomOverlay.finishDismiss(complete);
     });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   blocksTouching,
   drawsBlocks,
+  nextBlocks,
   nextPinned,
   positionAt,
   ScrollDirection,
@@ -195,5 +196,27 @@ describe('blocksTouching and segments', () => {
     ['no block asked', [0], [], true],
   ])('drawsBlocks: %s', (_, built, asked, expected) => {
     expect(drawsBlocks(segments(10, built, heights, 3), asked, 10, 3)).toBe(expected);
+  });
+
+  it.each<[string, number[], number[], number[], number, boolean, number[]]>([
+    [
+      'a view that ran past its rows: the drawn and the shown',
+      [1, 2],
+      [0, 1, 2, 3],
+      [2, 3],
+      0,
+      true,
+      [1, 2, 3],
+    ],
+    ['a jump: only the shown', [0], [2, 3], [3], 0, true, [3]],
+    ['drawn blocks no longer wanted are dropped', [0, 1], [1, 2, 3], [2], 0, true, [1, 2]],
+    ['a shown block outside the wanted ones still counts', [0], [0, 1], [2], 0, true, [0, 2]],
+    ['towards the end: the nearest after the view first', [2], [1, 2, 3, 4, 5], [2], 2, true, [2, 3, 4]],
+    ['towards the start: the nearest before it first', [5], [2, 3, 4, 5, 6], [5], 2, false, [3, 4, 5]],
+    ['then those behind the scroll', [1], [0, 1, 2], [1], 2, true, [0, 1, 2]],
+    ['no more than wanted', [1], [0, 1, 2], [1], 5, false, [0, 1, 2]],
+  ])('nextBlocks: %s', (_, built, wanted, shows, count, towardsEnd, expected) => {
+    const drawn = segments(30, built, heights, 3);
+    expect(nextBlocks(wanted, drawn, shows, { count, towardsEnd }, 30, 3)).toEqual(expected);
   });
 });

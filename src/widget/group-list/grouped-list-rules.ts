@@ -144,6 +144,35 @@ export function drawsBlocks(
   });
 }
 
+/** A build ahead of the view brings at most this many blocks: each build is a short task of its own. */
+export const AHEAD_BLOCKS = 2;
+
+/**
+ * The blocks the next build draws of the `wanted` ones: those `drawn` already, those the view
+ * `shows`, and of the others the `ahead` the scroll reaches first: those on its way (towards the
+ * end or the start) nearest first, then those behind it. A view that outran its rows thus waits
+ * only for the rows it shows, and the rows ahead come a few at a time.
+ */
+export function nextBlocks(
+  wanted: readonly number[],
+  drawn: readonly Segment[],
+  shows: readonly number[],
+  ahead: { readonly count: number; readonly towardsEnd: boolean },
+  count: number,
+  blockSize = BLOCK_SIZE,
+): number[] {
+  const isDrawn = (block: number) => drawsBlocks(drawn, [block], count, blockSize);
+  const first = shows[0] ?? 0;
+  const last = shows.at(-1) ?? first;
+  const onTheWay = (block: number) => (ahead.towardsEnd ? block > last : block < first);
+  const distance = (block: number) => Math.max(first - block, block - last, 0);
+  const nearest = wanted
+    .filter((block) => !isDrawn(block) && !shows.includes(block))
+    .sort((a, b) => Number(onTheWay(b)) - Number(onTheWay(a)) || distance(a) - distance(b))
+    .slice(0, ahead.count);
+  return [...new Set([...wanted.filter(isDrawn), ...shows, ...nearest])].sort((a, b) => a - b);
+}
+
 export function sameSegments(a: readonly Segment[], b: readonly Segment[]): boolean {
   return (
     a.length === b.length &&

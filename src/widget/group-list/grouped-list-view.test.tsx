@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadMoreList } from '../../platform/load-more-list';
+import { AHEAD_BLOCKS, BLOCK_SIZE } from './grouped-list-rules';
 import { GroupedListView } from './grouped-list-view';
 
 interface Bill {
@@ -264,6 +265,76 @@ describe('GroupedListView building and measuring on scroll', () => {
     });
     expect(withTheUrgentUpdate).toEqual(before);
     expect(built(container).at(-1)).toBeGreaterThan(before.at(-1)!);
+    vi.restoreAllMocks();
+  });
+
+  it('builds at once only the rows a view that outran its rows shows and the next block, the rows ahead after', () => {
+    const { container, at, urgent } = renderLaidOut(many(600));
+    scroll(container);
+    // A jump to row 300: the 300 px view shows rows 300 to 309, none of them built.
+    at.offset = -300 * 30;
+    let withTheUrgentUpdate: number[] = [];
+    act(() => {
+      fireEvent.scroll(container.firstElementChild!.firstElementChild!);
+      urgent();
+      withTheUrgentUpdate = built(container);
+    });
+    expect(withTheUrgentUpdate).toEqual(
+      expect.arrayContaining(Array.from({ length: 10 }, (_, i) => 300 + i)),
+    );
+    expect(Math.max(...withTheUrgentUpdate)).toBeLessThan(315);
+    expect(Math.min(...withTheUrgentUpdate)).toBeGreaterThanOrEqual(297);
+    // The screen above and the three below follow.
+    expect(built(container).at(-1)).toBeGreaterThan(330);
+    expect(built(container)[0]).toBeLessThan(295);
+    vi.restoreAllMocks();
+  });
+
+  it('builds the rows ahead of the view a few blocks at a time, each in a commit of its own', () => {
+    const { container, at } = layOut();
+    const commits: number[][] = [];
+    render(
+      <Profiler id="list" onRender={() => commits.push(built(container))}>
+        {list(many(600))}
+      </Profiler>,
+      { container },
+    );
+    scroll(container);
+    at.offset = -300 * 30;
+    commits.length = 0;
+    scroll(container);
+    const added = commits.map(
+      (rows, i) => rows.filter((row) => !(commits[i - 1] ?? []).includes(row)).length,
+    );
+    // The first commit fills the view; each one after brings at most the blocks of a build ahead.
+    expect(Math.max(...added.slice(1))).toBeLessThanOrEqual(AHEAD_BLOCKS * BLOCK_SIZE);
+    expect(added.length).toBeGreaterThan(2);
+    // Until the screen above and the three below are built.
+    expect(built(container).at(-1)).toBeGreaterThan(330);
+    expect(built(container)[0]).toBeLessThan(295);
+    vi.restoreAllMocks();
+  });
+
+  it('builds first the rows ahead on the way the list scrolls', () => {
+    const { container, at } = layOut();
+    const commits: number[][] = [];
+    render(
+      <Profiler id="list" onRender={() => commits.push(built(container))}>
+        {list(many(600))}
+      </Profiler>,
+      { container },
+    );
+    const firstAhead = (offset: number) => {
+      at.offset = offset;
+      commits.length = 0;
+      scroll(container);
+      // The commit after the one that fills the view.
+      return commits[1]!.filter((row) => !commits[0]!.includes(row));
+    };
+    scroll(container);
+    // Down to row 300, then up to row 200: the view shows rows 300 to 309, then 200 to 209.
+    expect(Math.min(...firstAhead(-300 * 30))).toBeGreaterThan(309);
+    expect(Math.max(...firstAhead(-200 * 30))).toBeLessThan(200);
     vi.restoreAllMocks();
   });
 

@@ -11,9 +11,11 @@ import {
 } from 'react';
 import { groupListTokens } from '../../constant/tokens/group-list';
 import {
+  AHEAD_BLOCKS,
   BLOCK_SIZE,
   blocksTouching,
   drawsBlocks,
+  nextBlocks,
   nextPinned,
   positionAt,
   ScrollDirection,
@@ -154,6 +156,9 @@ export function GroupedListView<E, K>({
   // Set while a build ahead of the view is on its way. Scrolls wait for it rather than ask again:
   // each new ask would start its render over, and a steady scroll would keep it from ever landing.
   const buildingAhead = useRef(false);
+  // Where the view's top stood at the last follow, and which way it last moved: the rows on the
+  // scroll's way are built first.
+  const way = useRef({ top: 0, towardsEnd: true });
 
   const syncPinned = useCallback(() => {
     const { elements, groupBy, pinned, drawn } = latest.current;
@@ -200,14 +205,22 @@ export function GroupedListView<E, K>({
       blocks.sort((a, b) => a - b);
     }
     if (sameSegments(segments(elements.length, blocks, heights), drawn)) return false;
-    const view = { blocks, heights };
-    // Rows the view shows are built at once (the first build fills the view before it is drawn).
-    // Rows only ahead of the view are a transition: rendered in slices between frames, never
+    // Rows the view shows are built at once (the first build fills the view before it is drawn),
+    // with only the next block on the scroll's way. The other rows ahead of the view follow a few
+    // blocks at a time, each time as a transition: rendered in slices between frames, never
     // carried into the task of an urgent update such as an animation's frame.
-    if (!drawsBlocks(drawn, blocksTouching(heights, top, top + box.height), elements.length)) setView(view);
-    else if (!buildingAhead.current) {
+    const shows = blocksTouching(heights, top, top + box.height);
+    if (top !== way.current.top) way.current = { top, towardsEnd: top > way.current.top };
+    const { towardsEnd } = way.current;
+    if (!drawsBlocks(drawn, shows, elements.length)) {
+      setView({
+        blocks: nextBlocks(blocks, drawn, shows, { count: 1, towardsEnd }, elements.length),
+        heights,
+      });
+    } else if (!buildingAhead.current) {
       buildingAhead.current = true;
-      startTransition(() => setView(view));
+      const ahead = nextBlocks(blocks, drawn, shows, { count: AHEAD_BLOCKS, towardsEnd }, elements.length);
+      startTransition(() => setView({ blocks: ahead, heights }));
     }
     return true;
   }, []);
