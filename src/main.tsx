@@ -1,4 +1,3 @@
-import { type ReactNode, use } from 'react';
 import { createRoot, type Root as ReactRoot } from 'react-dom/client';
 import { addBuildStep, Root } from './app';
 import { S } from './generated/l10n';
@@ -18,6 +17,7 @@ import { registerSendPages } from './module/packet/send/send-pages';
 import { registerWalletPages } from './module/wallet/wallet-pages';
 import { registerWelcomePages } from './module/welcome/welcome-pages';
 import { setRequestKeys } from './network/request-keys';
+import { AfterDownload, type Download } from './platform/after-download';
 import { afterNextPaint } from './platform/after-paint';
 import type { HostTransport } from './platform/channels';
 import { type DeviceLocation, setDeviceLocation } from './platform/device-location';
@@ -82,53 +82,55 @@ type Services = typeof import('./services');
  * after the first paint. Its global models join the store when it is in; a failed download is
  * tried again at the next need.
  */
-function servicesLoader(store: ProviderStore): () => Promise<Services> {
+function servicesLoader(store: ProviderStore): Download<Services> {
   let loading: Promise<Services> | undefined;
-  return () => {
-    loading ??= import('./services').then(
-      (services) => {
-        services.installServices();
-        store.add(buildProviders());
-        return services;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
+  let loaded: Services | undefined;
+  return {
+    load: () => {
+      loading ??= import('./services').then(
+        (services) => {
+          services.installServices();
+          store.add(buildProviders());
+          loaded = services;
+          return services;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    get loaded() {
+      return loaded;
+    },
   };
 }
 
-/** Draws a page once the services are in, as its models come with them. */
-function AfterServices({ loaded, children }: { loaded: Promise<Services>; children: ReactNode }) {
-  use(loaded);
-  return children;
-}
-
+/** Each page drawn once the services are in, as its models come with them. */
 function pagesAfterServices(
   pages: Readonly<Record<string, PageBuilder>>,
-  services: () => Promise<Services>,
+  services: Download<Services>,
 ): Record<string, PageBuilder> {
   return Object.fromEntries(
     Object.entries(pages).map(([name, build]) => [
       name,
       (...args: Parameters<PageBuilder>) => (
-        <AfterServices loaded={services()}>{build(...args)}</AfterServices>
+        <AfterDownload download={services}>{build(...args)}</AfterDownload>
       ),
     ]),
   );
 }
 
 /** The root's start-up: pages, observer, language links, then the host's messages. */
-function initRoot(store: ProviderStore, transport: HostTransport, services: () => Promise<Services>): void {
+function initRoot(store: ProviderStore, transport: HostTransport, services: Download<Services>): void {
   navigationContainer.registerPageBuilders(pagesAfterServices(QVRouter.routers, services));
   navigationContainer.setHostPages(hostRouteNames);
   navigationContainer.addObserver(new QVContainerNavigatorObserver());
   navigationContainer.setPostPushHook(() => {});
   navigationContainer.attachHost(transport);
   setupEventChannel(() => store.read(LocaleModel));
-  startHostMessages(async () => (await services()).handleHostMessage);
+  startHostMessages(async () => (await services.load()).handleHostMessage);
 }
 
 /** Starts the module inside its host. */
@@ -153,7 +155,7 @@ export function startModule(options: StartOptions): ModuleHandle {
     if (fetching) return;
     fetching = true;
     afterNextPaint(() =>
-      services().catch((error: unknown) => logError('The services could not be loaded', error)),
+      services.load().catch((error: unknown) => logError('The services could not be loaded', error)),
     );
   });
   const reactRoot: ReactRoot = createRoot(options.root);

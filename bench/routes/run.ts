@@ -144,15 +144,34 @@ async function takePages(page: Page, url: string) {
   return { texts, snapshots, stylesheets };
 }
 
+/**
+ * A script that moves the page's `Date` on by `shift` ms, leaving its timers and `performance`
+ * alone (a faked clock would time the page's frames itself).
+ */
+function shiftedDates(shift: number): string {
+  return `{
+    const Real = Date;
+    class Shifted extends Real {
+      constructor(...args) { if (args.length === 0) super(Real.now() + ${shift}); else super(...args); }
+      static now() { return Real.now() + ${shift}; }
+    }
+    globalThis.Date = Shifted;
+  }`;
+}
+
+// A fixed start, so dates on the pages read alike in every run.
+const startAt = Date.UTC(2026, 5, 15, 4, 0);
 const server = await serveFolders({ '/': pagesDir, '/module/': moduleDir, '/floor/': floorDir });
 const sandbox = await startSandbox({
   port: 0,
   signingKey: DEV_SIGNING_KEY,
   scramblerKey: DEV_SCRAMBLER_KEY,
   allowedOrigins: [server.origin],
-  // A fixed start, so dates on the pages read alike in every run.
-  startAt: Date.UTC(2026, 5, 15, 4, 0),
+  startAt,
 });
+// The sandbox refuses a request stamped more than a few minutes off its own time, so the page's
+// dates read the sandbox's.
+const pageShift = startAt - Date.now();
 const browser = await launchChromium();
 try {
   await build({
@@ -163,9 +182,20 @@ try {
   await buildPages(here, { module: resolve(here, 'module.html') }, pagesDir);
   addStyles(join(pagesDir, 'module.html'), [hostStylesheet]);
   const page = await slowPage(browser, { viewport: phoneViewport, cacheOff: true });
+  await page.addInitScript({ content: shiftedDates(pageShift) });
+  // A page drawn from refused answers would be measured as if it were the page with its data.
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().startsWith(sandbox.url) && response.request().method() === 'POST' && !response.ok())
+      refused.push(`${response.status()} ${response.url()}`);
+  });
+  const stopIfRefused = () => {
+    if (refused.length > 0) throw new Error(`the sandbox refused requests: ${refused.join(', ')}`);
+  };
   showFailedRequests(page);
   const moduleUrl = `${server.origin}/module.html?${new URLSearchParams({ sandbox: sandbox.url, key: sandbox.publicKey })}`;
   const { texts, snapshots, stylesheets } = await takePages(page, moduleUrl);
+  stopIfRefused();
 
   await buildPages(here, { floor: resolve(here, 'floor.html') }, floorDir, [snapshotChunks(snapshots)]);
   addStyles(join(floorDir, 'floor.html'), stylesheets);
@@ -190,6 +220,7 @@ try {
     await page.waitForTimeout(500);
     await closeRoute(page, route.key);
     const warm = await measuredTap(page, route, text);
+    stopIfRefused();
     return [cold, warm];
   }
   // A first round warms the browser and the server; it is not counted.

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Component, type ReactNode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { pageCode } from './page-code';
 import { QVRouterManager } from './router-manager';
@@ -67,5 +67,34 @@ describe('a page code', () => {
     expect([first.current, later.current]).toEqual([undefined, undefined]);
     expect(start).not.toHaveBeenCalled();
     expect(load).toHaveBeenCalledOnce();
+  });
+});
+
+/** Shows "failed" in place of a child that throws, keeping what it caught. */
+class Boundary extends Component<{ children: ReactNode; caught: unknown[] }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.caught.push(error);
+  }
+  override render() {
+    return this.state.failed ? <p>failed</p> : this.props.children;
+  }
+}
+
+describe('a page whose code could not be fetched', () => {
+  it("fails as the page, for the page's error boundary to show", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const code = pageCode<{ default: () => null }>(() => Promise.reject(new Error('offline')));
+    const caught: unknown[] = [];
+    render(
+      <Boundary caught={caught}>
+        <code.Page />
+      </Boundary>,
+    );
+    await vi.waitFor(() => expect(screen.getByText('failed')).toBeTruthy());
+    expect(caught).toEqual([new Error('offline')]);
   });
 });

@@ -1,9 +1,8 @@
-import { lazy } from 'react';
 import { pageCode } from '../../global/router/page-code';
 import { registerRoutePages } from '../../global/router/router';
 import { QVRouterName } from '../../global/router/router-list';
 
-const ReceiveDetail = lazy(() => import('./detail/page/receive-detail-page'));
+const ReceiveDetail = pageCode(() => import('./detail/page/receive-detail-page')).Page;
 const recordPage = pageCode(() => import('./record/page/packet-record-page'));
 
 /** The packet records and a packet's detail, each page loaded when it is first opened. */

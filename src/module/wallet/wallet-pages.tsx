@@ -6,16 +6,16 @@ import { setCurrencyListView } from '../../widget/dialog/currency-list-view';
 import { registerPasswordPages } from './password/password-pages';
 
 // Each page is its own chunk, fetched when it is first opened.
-const QVWalletDetailPage = lazy(() => import('./detail/page/wallet-detail-page'));
-const QVExtractPage = lazy(() => import('./extract/page/extract-page'));
-const Channel = lazy(() => import('./extract/page/channel'));
-const ExtractComplete = lazy(() => import('./extract/page/extract-complete'));
-const TopUpComplete = lazy(() => import('./extract/page/topup-complete'));
-const WalletRecord = lazy(() => import('./extract/page/record'));
-const WalletAddress = lazy(() => import('./address/wallet-address'));
+const QVWalletDetailPage = pageCode(() => import('./detail/page/wallet-detail-page')).Page;
+const QVExtractPage = pageCode(() => import('./extract/page/extract-page')).Page;
+const Channel = pageCode(() => import('./extract/page/channel')).Page;
+const ExtractComplete = pageCode(() => import('./extract/page/extract-complete')).Page;
+const TopUpComplete = pageCode(() => import('./extract/page/topup-complete')).Page;
+const WalletRecord = pageCode(() => import('./extract/page/record')).Page;
+const WalletAddress = pageCode(() => import('./address/wallet-address')).Page;
 const CurrencyList = lazy(() => import('./extract/page/currency-list'));
 const billPage = pageCode(() => import('./bill/page/bill'));
-const QVBillDetailPage = lazy(() => import('./bill/page/bill-detail'));
+const QVBillDetailPage = pageCode(() => import('./bill/page/bill-detail')).Page;
 
 /** The wallet's pages of the route table, and the currency list the kit's alert shows. */
 export function registerWalletPages(): void {

@@ -1,12 +1,12 @@
-import { lazy } from 'react';
+import { pageCode } from '../../../global/router/page-code';
 import { registerRoutePages } from '../../../global/router/router';
 import { QVRouterName } from '../../../global/router/router-list';
 
 // Each page is its own chunk, fetched when it is first opened; the two send pages share their rows.
-const QVGroupPacketPage = lazy(() => import('./page/group-packet-page'));
-const QVPrivatePacketPage = lazy(() => import('./page/private-packet-page'));
-const QVChoiceCurrency = lazy(() => import('./currency/choice-currency-page'));
-const Cover = lazy(() => import('./cover/cover-page'));
+const QVGroupPacketPage = pageCode(() => import('./page/group-packet-page')).Page;
+const QVPrivatePacketPage = pageCode(() => import('./page/private-packet-page')).Page;
+const QVChoiceCurrency = pageCode(() => import('./currency/choice-currency-page')).Page;
+const Cover = pageCode(() => import('./cover/cover-page')).Page;
 
 /** The red-packet send pages of the route table, with their currency choice and cover picker. */
 export function registerSendPages(): void {

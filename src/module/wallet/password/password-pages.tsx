@@ -1,15 +1,15 @@
-import { lazy } from 'react';
+import { pageCode } from '../../../global/router/page-code';
 import { registerRoutePages } from '../../../global/router/router';
 import { QVRouterName } from '../../../global/router/router-list';
 import { fillUiHooks } from '../../../global/ui-hooks';
 import { openForgetPassword } from './open-forget-password';
 
 // Each page is its own chunk, fetched when it is first opened.
-const QVSettingPayPassword = lazy(() => import('./setting-pay-password'));
-const QVModifyPayPassword = lazy(() => import('./modify-pay-password'));
-const QVForgetPayPassword = lazy(() => import('./forget-pay-password'));
-const QVResetPayPassword = lazy(() => import('./reset-pay-password'));
-const QVManagePassword = lazy(() => import('./manage-password'));
+const QVSettingPayPassword = pageCode(() => import('./setting-pay-password')).Page;
+const QVModifyPayPassword = pageCode(() => import('./modify-pay-password')).Page;
+const QVForgetPayPassword = pageCode(() => import('./forget-pay-password')).Page;
+const QVResetPayPassword = pageCode(() => import('./reset-pay-password')).Page;
+const QVManagePassword = pageCode(() => import('./manage-password')).Page;
 
 /** The pay-password pages of the route table; the error routing's forget buttons open the forgotten-password page. */
 export function registerPasswordPages(): void {

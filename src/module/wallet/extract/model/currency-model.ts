@@ -292,6 +292,11 @@ export class CurrencyModel extends ChangeNotifier {
 
 let instance: CurrencyModel | undefined;
 
+/** Whether the one instance has been made, and with it its first currency request sent. */
+export function currencyModelMade(): boolean {
+  return instance !== undefined;
+}
+
 /**
  * The one instance. A function rather than a constant because creating it sends a request,
  * which must wait for the host's server address: it is made at the first call.

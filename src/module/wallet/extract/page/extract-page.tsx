@@ -19,7 +19,7 @@ import { QVAlertShow } from '../../../../widget/dialog/alert-show';
 import { gWalletModel } from '../../detail/model/wallet-model';
 import { walletImages } from '../../images/wallet-images';
 import { gChannelModel, type TransactionType } from '../model/channel-model';
-import { gCurrencyModel } from '../model/currency-model';
+import { currencyModelMade, gCurrencyModel } from '../model/currency-model';
 import { ExtractModel } from '../model/extract-model';
 import {
   buttonIsEnable,
@@ -266,12 +266,15 @@ export default function QVExtractPage({ params }: { params: PageParams | undefin
   const popRouter =
     typeof params?.popRouter === 'string' && params.popRouter !== '' ? params.popRouter : null;
   const [model] = useState(() => new ExtractModel());
+  // The build that makes the currency model has the currencies on their way already, as the
+  // model asks for them when it is made; each later build asks again.
+  const [currenciesAsked] = useState(() => !currencyModelMade());
   const currency = useNotifier(gCurrencyModel());
 
   useEffect(() => {
-    gCurrencyModel().getCurrency();
+    if (!currenciesAsked) gCurrencyModel().getCurrency();
     gChannelModel.getChannel(transactionTypeOf(mode));
-  }, [mode]);
+  }, [mode, currenciesAsked]);
   useEffect(() => () => model.dispose(), [model]);
   // A currency of a smaller scale cuts what was typed under the one before.
   useEffect(() => model.fitToScale(currency.scale), [model, currency.scale]);

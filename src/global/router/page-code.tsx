@@ -1,0 +1,79 @@
+import { type ComponentProps, type ComponentType, useEffect, useState } from 'react';
+import { QVRouterManager } from './router-manager';
+
+/** A page module: the page as its default export, and whatever else its route may call. */
+// biome-ignore lint/suspicious/noExplicitAny: a page takes props of its own; any page fits here.
+type PageModule = { default: ComponentType<any> };
+
+/** What a route started for one opened page, for the page to take at its first build. */
+export interface Started<T> {
+  readonly current: T | undefined;
+}
+
+/**
+ * A page's code, fetched on its first open. Until it is in, the page draws nothing; it is then
+ * drawn by a plain update of its own, not as a suspended lazy page, whose reveal React holds back
+ * until 300 ms after the empty page was shown. The route can start the page's first requests as
+ * the code comes, before the page's first build, instead of in the page's effects after its commit.
+ * Once the code is in, a page's build is synchronous and a request started at the open would still
+ * leave after it (the client yields before its fetch), so then the page starts its own, as before.
+ */
+export interface PageCode<M extends PageModule> {
+  readonly Page: ComponentType<ComponentProps<M['default']>>;
+  /**
+   * What `start` makes with the page's module for the opened page `uniqueId`, made as soon as the
+   * code comes unless the page has closed by then, and before the page's first build, which waits
+   * for the same download and comes after it. Nothing when the code is in already, or when it could
+   * not be fetched.
+   */
+  startFor<T>(uniqueId: string, start: (module: M) => T): Started<T>;
+}
+
+/** The page's code once it came, or why it could not be fetched. */
+type Outcome<M> = { module: M } | { error: unknown };
+
+export function pageCode<M extends PageModule>(load: () => Promise<M>): PageCode<M> {
+  let loading: Promise<M> | null = null;
+  let loaded: M | null = null;
+  // One download: a failed one is shown by the page (its error boundary), not retried.
+  const fetch = () => {
+    loading ??= load().then((module) => {
+      loaded = module;
+      return module;
+    });
+    return loading;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page module as it is imported, as `lazy` makes its component.
+  function Page(props: ComponentProps<M['default']>) {
+    const [outcome, setOutcome] = useState<Outcome<M> | null>(() => (loaded ? { module: loaded } : null));
+    useEffect(() => {
+      if (outcome) return;
+      let mounted = true;
+      fetch().then(
+        (module) => mounted && setOutcome({ module }),
+        (error: unknown) => mounted && setOutcome({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [outcome]);
+    if (!outcome) return null;
+    if ('error' in outcome) throw outcome.error;
+    const Loaded = outcome.module.default;
+    return <Loaded {...props} />;
+  }
+  return {
+    Page,
+    startFor<T>(uniqueId: string, start: (module: M) => T): Started<T> {
+      const started: { current: T | undefined } = { current: undefined };
+      if (loaded) return started;
+      fetch().then(
+        (module) => {
+          if (QVRouterManager.isOpen(uniqueId)) started.current = start(module);
+        },
+        () => {},
+      );
+      return started;
+    },
+  };
+}
