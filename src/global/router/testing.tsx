@@ -8,7 +8,7 @@ import type { RouteName } from './router-list';
 
 /**
  * Opens a registered route as the container does: its builder runs at the open, and `draw` renders
- * the page it built later, in English, behind a Suspense boundary for its lazy code.
+ * the page it built later, in English, behind a Suspense boundary for any lazily loaded part.
  */
 export function openRoute(name: RouteName, uniqueId: string) {
   const element = QVRouter.routers[name]!(name, undefined, uniqueId);

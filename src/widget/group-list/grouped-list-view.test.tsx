@@ -290,15 +290,21 @@ describe('GroupedListView building and measuring on scroll', () => {
     vi.restoreAllMocks();
   });
 
-  it('builds the rows ahead of the view a few blocks at a time, each in a commit of its own', () => {
+  /** The list laid out and drawn, with the rows built at each of its commits. */
+  const renderCountingCommits = (bills: Bill[]) => {
     const { container, at } = layOut();
     const commits: number[][] = [];
     render(
       <Profiler id="list" onRender={() => commits.push(built(container))}>
-        {list(many(600))}
+        {list(bills)}
       </Profiler>,
       { container },
     );
+    return { container, at, commits };
+  };
+
+  it('builds the rows ahead of the view a few blocks at a time, each in a commit of its own', () => {
+    const { container, at, commits } = renderCountingCommits(many(600));
     scroll(container);
     at.offset = -300 * 30;
     commits.length = 0;
@@ -316,14 +322,7 @@ describe('GroupedListView building and measuring on scroll', () => {
   });
 
   it('builds first the rows ahead on the way the list scrolls', () => {
-    const { container, at } = layOut();
-    const commits: number[][] = [];
-    render(
-      <Profiler id="list" onRender={() => commits.push(built(container))}>
-        {list(many(600))}
-      </Profiler>,
-      { container },
-    );
+    const { container, at, commits } = renderCountingCommits(many(600));
     const firstAhead = (offset: number) => {
       at.offset = offset;
       commits.length = 0;
