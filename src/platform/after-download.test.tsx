@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
-import { AfterDownload, type Download } from './after-download';
+import { AfterDownload, type Download, downloadOf } from './after-download';
 import { PageErrorBoundary } from './page-error-boundary';
 
 // React takes its timers and clock as it loads: fake them before it does, and let it schedule
@@ -31,31 +31,13 @@ function drawPage(download: Download<string>) {
   return { text: () => host.textContent, unmount: () => root.unmount() };
 }
 
-/** A download the test settles, asked for again after a failure, as the services' is. */
+/** A download the test settles, made again at the next ask after a failure, as the services' is. */
 function pendingDownload() {
   let settle: { resolve(value: string): void; reject(error: Error): void } | undefined;
-  let loading: Promise<string> | undefined;
-  let loaded: string | undefined;
-  const download = {
-    load: vi.fn(() => {
-      loading ??= new Promise<string>((resolve, reject) => (settle = { resolve, reject })).then(
-        (value) => {
-          loaded = value;
-          return value;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    }),
-    get loaded() {
-      return loaded;
-    },
-  };
+  const fetch = vi.fn(() => new Promise<string>((resolve, reject) => (settle = { resolve, reject })));
   return {
-    download,
+    download: downloadOf(fetch, 'retried'),
+    fetch,
     arrive: () => settle!.resolve('services'),
     fail: () => settle!.reject(new Error('offline')),
   };
@@ -70,7 +52,7 @@ it('draws its page in the first build once the download is in, though it was nev
 });
 
 it('draws nothing while the download is on its way, and the page as soon as it arrives', async () => {
-  const { download, arrive } = pendingDownload();
+  const { download, fetch, arrive } = pendingDownload();
   const page = drawPage(download);
   await vi.advanceTimersByTimeAsync(16);
   expect(page.text()).toBe('');
@@ -78,18 +60,18 @@ it('draws nothing while the download is on its way, and the page as soon as it a
   // Not held back behind the empty page shown meanwhile.
   await vi.advanceTimersByTimeAsync(50);
   expect(page.text()).toBe('page');
-  expect(download.load).toHaveBeenCalledOnce();
+  expect(fetch).toHaveBeenCalledOnce();
   page.unmount();
 });
 
 it('shows the failure view when the download fails, and does not ask for it again', async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  const { download, fail } = pendingDownload();
+  const { download, fetch, fail } = pendingDownload();
   const page = drawPage(download);
   await vi.advanceTimersByTimeAsync(16);
   fail();
   await vi.advanceTimersByTimeAsync(500);
   expect(page.text()).toBe('failed');
-  expect(download.load).toHaveBeenCalledOnce();
+  expect(fetch).toHaveBeenCalledOnce();
   page.unmount();
 });

@@ -6,6 +6,33 @@ export interface Download<T> {
   readonly loaded: T | undefined;
 }
 
+/**
+ * The download `load` makes at the first ask, shared by every later ask. A failed one is made again
+ * at the next ask when `failure` is 'retried'; when 'kept', every ask gets the same failure.
+ */
+export function downloadOf<T>(load: () => Promise<T>, failure: 'retried' | 'kept'): Download<T> {
+  let loading: Promise<T> | undefined;
+  let loaded: T | undefined;
+  return {
+    load: () => {
+      loading ??= load().then(
+        (value) => {
+          loaded = value;
+          return value;
+        },
+        (error: unknown) => {
+          if (failure === 'retried') loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    get loaded() {
+      return loaded;
+    },
+  };
+}
+
 /** What a download gave once it came, or why it failed. */
 type Outcome<T> = { value: T } | { error: unknown };
 

@@ -1,5 +1,5 @@
 import type { ComponentProps, ComponentType } from 'react';
-import { type Download, useDownloaded } from '../../platform/after-download';
+import { downloadOf, useDownloaded } from '../../platform/after-download';
 import { QVRouterManager } from './router-manager';
 
 /** A page module: the page as its default export, and whatever else its route may call. */
@@ -31,21 +31,8 @@ export interface PageCode<M extends PageModule> {
 }
 
 export function pageCode<M extends PageModule>(load: () => Promise<M>): PageCode<M> {
-  let loading: Promise<M> | null = null;
-  let loaded: M | undefined;
   // One download: a failed one is shown by the page (its error boundary), not retried.
-  const code: Download<M> = {
-    load: () => {
-      loading ??= load().then((module) => {
-        loaded = module;
-        return module;
-      });
-      return loading;
-    },
-    get loaded() {
-      return loaded;
-    },
-  };
+  const code = downloadOf(load, 'kept');
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page module as it is imported, as `lazy` makes its component.
   function Page(props: ComponentProps<M['default']>) {
     const module = useDownloaded(code);
@@ -57,7 +44,7 @@ export function pageCode<M extends PageModule>(load: () => Promise<M>): PageCode
     Page,
     startFor<T>(uniqueId: string, start: (module: M) => T): Started<T> {
       const started: { current: T | undefined } = { current: undefined };
-      if (loaded) return started;
+      if (code.loaded) return started;
       code.load().then(
         (module) => {
           if (QVRouterManager.isOpen(uniqueId)) started.current = start(module);
