@@ -1,5 +1,5 @@
 import { QVRouterName } from '../src/global/router/router-list';
-import { expect, test } from './fixtures';
+import { expect, HostPage, test } from './fixtures';
 
 const japanese = '4';
 
@@ -42,5 +42,23 @@ test.describe('a page that throws while drawing', () => {
     // The page beneath works on: it opens the next page.
     await host.topPage().getByRole('button', { name: '出金' }).click();
     await expect(host.topPage()).toHaveAttribute('data-route', QVRouterName.extract);
+  });
+});
+
+test.describe('a page opened while the services cannot be fetched', () => {
+  test('shows its failure view, which closes', async ({ page }) => {
+    // Before the module starts, so no download of the services ever arrives.
+    await page.route('**/src/services.ts*', (route) => route.abort());
+    const host = new HostPage(page);
+    // Not host.open(): the host's first message is answered by the services.
+    await page.goto('/dev/');
+    await expect(host.frame.locator('[data-route="home"]')).toBeAttached();
+    await host.openPage(QVRouterName.walletDetail);
+    const failed = host.topPage();
+    await expect(failed).toHaveAttribute('data-route', QVRouterName.walletDetail);
+    await expect(failed.getByRole('alert')).toHaveText('加载失败');
+
+    await failed.getByRole('button', { name: '关闭', exact: true }).click();
+    await expect(host.frame.locator(`[data-route="${QVRouterName.walletDetail}"]`)).toHaveCount(0);
   });
 });

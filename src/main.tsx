@@ -17,7 +17,7 @@ import { registerSendPages } from './module/packet/send/send-pages';
 import { registerWalletPages } from './module/wallet/wallet-pages';
 import { registerWelcomePages } from './module/welcome/welcome-pages';
 import { setRequestKeys } from './network/request-keys';
-import { AfterDownload, type Download } from './platform/after-download';
+import { AfterDownload, type Download, downloadOf } from './platform/after-download';
 import { afterNextPaint } from './platform/after-paint';
 import type { HostTransport } from './platform/channels';
 import { type DeviceLocation, setDeviceLocation } from './platform/device-location';
@@ -83,28 +83,15 @@ type Services = typeof import('./services');
  * tried again at the next need.
  */
 function servicesLoader(store: ProviderStore): Download<Services> {
-  let loading: Promise<Services> | undefined;
-  let loaded: Services | undefined;
-  return {
-    load: () => {
-      loading ??= import('./services').then(
-        (services) => {
-          services.installServices();
-          store.add(buildProviders());
-          loaded = services;
-          return services;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
-    get loaded() {
-      return loaded;
-    },
-  };
+  return downloadOf(
+    () =>
+      import('./services').then((services) => {
+        services.installServices();
+        store.add(buildProviders());
+        return services;
+      }),
+    'retried',
+  );
 }
 
 /** Each page drawn once the services are in, as its models come with them. */

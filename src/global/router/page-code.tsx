@@ -1,4 +1,5 @@
-import { type ComponentProps, type ComponentType, useEffect, useState } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
+import { downloadOf, useDownloaded } from '../../platform/after-download';
 import { QVRouterManager } from './router-manager';
 
 /** A page module: the page as its default export, and whatever else its route may call. */
@@ -29,45 +30,22 @@ export interface PageCode<M extends PageModule> {
   startFor<T>(uniqueId: string, start: (module: M) => T): Started<T>;
 }
 
-/** The page's code once it came, or why it could not be fetched. */
-type Outcome<M> = { module: M } | { error: unknown };
-
 export function pageCode<M extends PageModule>(load: () => Promise<M>): PageCode<M> {
-  let loading: Promise<M> | null = null;
-  let loaded: M | null = null;
   // One download: a failed one is shown by the page (its error boundary), not retried.
-  const fetch = () => {
-    loading ??= load().then((module) => {
-      loaded = module;
-      return module;
-    });
-    return loading;
-  };
+  const code = downloadOf(load, 'kept');
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page module as it is imported, as `lazy` makes its component.
   function Page(props: ComponentProps<M['default']>) {
-    const [outcome, setOutcome] = useState<Outcome<M> | null>(() => (loaded ? { module: loaded } : null));
-    useEffect(() => {
-      if (outcome) return;
-      let mounted = true;
-      fetch().then(
-        (module) => mounted && setOutcome({ module }),
-        (error: unknown) => mounted && setOutcome({ error }),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [outcome]);
-    if (!outcome) return null;
-    if ('error' in outcome) throw outcome.error;
-    const Loaded = outcome.module.default;
+    const module = useDownloaded(code);
+    if (!module) return null;
+    const Loaded = module.default;
     return <Loaded {...props} />;
   }
   return {
     Page,
     startFor<T>(uniqueId: string, start: (module: M) => T): Started<T> {
       const started: { current: T | undefined } = { current: undefined };
-      if (loaded) return started;
-      fetch().then(
+      if (code.loaded) return started;
+      code.load().then(
         (module) => {
           if (QVRouterManager.isOpen(uniqueId)) started.current = start(module);
         },

@@ -4,9 +4,7 @@ import { sendPageRequest } from '../../common/paging/page-request';
 import { loadingTokens } from '../../constant/tokens/loading';
 import { QVRouterName } from '../../global/router/router-list';
 import { QVRouterManager } from '../../global/router/router-manager';
-import { openRoute } from '../../global/router/testing';
-import { setHostTransport } from '../../platform/host-link';
-import { createInMemoryPair } from '../../platform/in-memory-transport';
+import { linkQuietHostForEachTest, openRoute } from '../../global/router/testing';
 import { registerPacketHistoryPages } from './history-pages';
 
 vi.mock('../../common/paging/page-request', () => ({ sendPageRequest: vi.fn() }));
@@ -18,17 +16,9 @@ const asked = () =>
     return `${send === undefined ? '' : send} ${String(pageNo)}`;
   });
 
-beforeEach(() => {
-  const { transport, host } = createInMemoryPair();
-  host.setMethodHandler('com.zintal.methodChannel', async () => null);
-  setHostTransport(transport);
-  registerPacketHistoryPages();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  setHostTransport(null);
-});
+linkQuietHostForEachTest();
+beforeEach(() => registerPacketHistoryPages());
+afterEach(() => vi.useRealTimers());
 
 const openRecords = (uniqueId: string) => openRoute(QVRouterName.packetRecord, uniqueId);
 

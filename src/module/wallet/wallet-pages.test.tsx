@@ -3,24 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingTokens } from '../../constant/tokens/loading';
 import { QVRouterName } from '../../global/router/router-list';
 import { QVRouterManager } from '../../global/router/router-manager';
-import { openRoute } from '../../global/router/testing';
-import { setHostTransport } from '../../platform/host-link';
-import { createInMemoryPair } from '../../platform/in-memory-transport';
+import { linkQuietHostForEachTest, openRoute } from '../../global/router/testing';
 import { billServices } from './bill/model/bill-model';
 import { registerWalletPages } from './wallet-pages';
 
+linkQuietHostForEachTest();
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 4, 20, 12), toFake: ['Date'] });
-  const { transport, host } = createInMemoryPair();
-  host.setMethodHandler('com.zintal.methodChannel', async () => null);
-  setHostTransport(transport);
   registerWalletPages();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  setHostTransport(null);
-});
+afterEach(() => vi.useRealTimers());
 
 const openBills = (uniqueId: string) => openRoute(QVRouterName.walletBill, uniqueId);
 

@@ -2,8 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationScope } from '../../generated/localizations';
 import { buildProviders } from '../../global/provider/provider';
-import { setHostTransport } from '../../platform/host-link';
-import { createInMemoryPair } from '../../platform/in-memory-transport';
+import { linkQuietHostForEachTest } from '../../global/router/testing';
 import { MultiProvider, ProviderStore } from '../../platform/provider';
 import WelcomeInfoPage from './welcome-info-page';
 
@@ -25,18 +24,13 @@ class FakeResizeObserver {
   }
 }
 
+linkQuietHostForEachTest();
 beforeEach(() => {
   FakeResizeObserver.all = [];
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  const { transport, host } = createInMemoryPair();
-  host.setMethodHandler('com.zintal.methodChannel', async () => null);
-  setHostTransport(transport);
 });
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  setHostTransport(null);
-});
+afterEach(() => vi.unstubAllGlobals());
 
 function renderPage() {
   return render(

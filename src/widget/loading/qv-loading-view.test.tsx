@@ -41,6 +41,17 @@ describe('QVFirstLoading', () => {
     expect(hud()).not.toBeNull();
   });
 
+  it.each([
+    ['stays away when the first load settled before it began to listen', true, null],
+    ['still covers a slow first load that has not settled', false, 'Please wait...'],
+  ])('%s', async (_case, firstPageSettled, shown) => {
+    // The hide went out while nothing listened yet, as for a page whose route started its load.
+    await fire(QVLoadingView.hide);
+    await renderWithTexts(<QVFirstLoading load={{ firstPageSettled }}>content</QVFirstLoading>);
+    wait(1000);
+    expect(hud()?.textContent ?? null).toBe(shown);
+  });
+
   it('starts nothing after it is removed early', async () => {
     const { unmount } = await renderWithTexts(<QVFirstLoading>content</QVFirstLoading>);
     const errors = vi.spyOn(console, 'error');

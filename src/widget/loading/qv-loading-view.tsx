@@ -9,17 +9,26 @@ export class QVLoadingEvent {
   constructor(readonly show: boolean) {}
 }
 
-function LoadingView() {
+/**
+ * A page's first load, which may have settled (and hidden the indicators) before the page's
+ * indicator began to listen, as one a route started before the page was drawn.
+ */
+export interface FirstLoad {
+  readonly firstPageSettled: boolean;
+}
+
+function LoadingView({ load }: { load?: FirstLoad }) {
   const texts = useS();
   const [hidden, setHidden] = useState(true);
   useEffect(() => {
     const gate = new FirstLoadGate(setHidden);
     const cancel = eventBus.on(QVLoadingEvent, (event) => gate.event(event.show));
+    if (load?.firstPageSettled) gate.event(false);
     return () => {
       gate.end();
       cancel();
     };
-  }, []);
+  }, [load]);
   return hidden ? null : <QVProgressHUD tip={texts.qv_loading_default_tip} />;
 }
 
@@ -35,12 +44,12 @@ export const QVLoadingView = Object.assign(LoadingView, {
 
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
 
-/** The page content with the first-load indicator stacked over it. */
-export function QVFirstLoading({ children }: { children: ReactNode }) {
+/** The page content with the first-load indicator stacked over it; `load` is the page's first load. */
+export function QVFirstLoading({ children, load }: { children: ReactNode; load?: FirstLoad }) {
   return (
     <div style={stackStyle}>
       {children}
-      <QVLoadingView />
+      <QVLoadingView load={load} />
     </div>
   );
 }

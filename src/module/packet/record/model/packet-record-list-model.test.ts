@@ -45,20 +45,25 @@ describe('a pane of one year', () => {
   });
 
   it.each([
-    ['is in', (call: Call) => call.resolve(page(3)), 2],
-    ['has failed', (call: Call) => call.reject(new Error('down')), 2],
-    ['is still on its way', () => {}, 0],
+    ['is in', (call: Call) => call.resolve(page(3)), true],
+    ['has failed', (call: Call) => call.reject(new Error('down')), true],
+    ['is still on its way', () => {}, false],
   ])(
-    'started again by its pane, asks nothing more, and hides the first-load indicator again when the first page %s',
-    async (_, answer, hides) => {
+    'started again by its pane, asks nothing more, and tells a first-load indicator drawn only now whether the first page %s',
+    async (_, answer, settled) => {
       const { model, calls, loading } = harness();
       const first = model.start();
       first.catch(() => {});
+      expect(model.firstPageSettled).toBe(false);
+      const told: boolean[] = [];
+      loading.hide.mockImplementation(() => told.push(model.firstPageSettled));
       answer(calls[0]!);
       await settle();
       expect(model.start()).toBe(first);
       expect(calls).toHaveLength(1);
-      expect(loading.hide).toHaveBeenCalledTimes(hides);
+      expect(model.firstPageSettled).toBe(settled);
+      // Told once, and only with the first page settled by then.
+      expect(told).toEqual(settled ? [true] : []);
     },
   );
 

@@ -88,21 +88,14 @@ export class PacketRecordListModel<Row> extends QVChangeNotifier {
     return this.#hasMore;
   }
 
-  /**
-   * The first page of the pane's year; asked for once. Called again by a pane whose route started
-   * it, it tells the pane's first-load indicator, which listens only from the pane's commit, when
-   * that page is in already.
-   */
+  /** Whether the first page has been answered (or failed), and the first-load indicator told. */
+  get firstPageSettled(): boolean {
+    return this.#firstSettled;
+  }
+
+  /** The first page of the pane's year; asked for once. */
   start(): Promise<LoadOutcome> {
-    if (this.#first) {
-      if (this.#firstSettled) this.loading.hide();
-      return this.#first;
-    }
-    const settled = () => {
-      this.#firstSettled = true;
-    };
-    this.#first = this.#refresh(this.#year);
-    this.#first.then(settled, settled);
+    this.#first ??= this.#refresh(this.#year);
     return this.#first;
   }
 
@@ -122,7 +115,10 @@ export class PacketRecordListModel<Row> extends QVChangeNotifier {
 
   #refresh(year: number): Promise<LoadOutcome> {
     this.#requestedYear = year;
-    return this.#request(this.#cursor.refresh(), year).finally(() => this.loading.hide());
+    return this.#request(this.#cursor.refresh(), year).finally(() => {
+      this.#firstSettled = true;
+      this.loading.hide();
+    });
   }
 
   async #request(ticket: PageTicket, year: number): Promise<LoadOutcome> {

@@ -35,7 +35,7 @@ export function RecordPane<Row>({ isSend, fetch, started, renderRow, label }: Re
   }, [model]);
   const { rows, totals } = model;
   return (
-    <QVFirstLoading>
+    <QVFirstLoading load={model}>
       <LoadMoreList label={label} onLoad={model.hasMore ? () => model.loadMore() : undefined}>
         <QVRecordUserInfo
           isSend={isSend}

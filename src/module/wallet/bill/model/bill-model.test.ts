@@ -68,19 +68,23 @@ describe('the bill model', () => {
   });
 
   it.each([
-    ['is in', (call: Call) => call.resolve([]), 2],
-    ['has failed', (call: Call) => call.reject(new Error('down')), 2],
-    ['is still on its way', () => {}, 0],
+    ['is in', (call: Call) => call.resolve([]), true],
+    ['has failed', (call: Call) => call.reject(new Error('down')), true],
+    ['is still on its way', () => {}, false],
   ])(
-    'started again by its page, asks nothing more, and hides the first-load indicator again when the first page %s',
-    async (_, answer, hides) => {
+    'started again by its page, asks nothing more, and tells a first-load indicator drawn only now whether the first page %s',
+    async (_, answer, settled) => {
       const { calls, model, services } = harness();
       model.nextPageSettled().catch(() => {});
+      const told: boolean[] = [];
+      services.hideFirstLoading.mockImplementation(() => told.push(model.firstPageSettled));
       answer(calls[0]!);
       await settle();
       model.start();
       expect(calls).toHaveLength(1);
-      expect(services.hideFirstLoading).toHaveBeenCalledTimes(hides);
+      expect(model.firstPageSettled).toBe(settled);
+      // Told once, and only with the first page settled by then.
+      expect(told).toEqual(settled ? [true] : []);
     },
   );
 

@@ -64,17 +64,9 @@ export class BillModel extends QVChangeNotifier {
     return selectDate(this.date);
   }
 
-  /**
-   * Asks for the first page and starts listening to the page's wishes; once, when the page opens.
-   * Called again by a page whose route started it, it tells the page's first-load indicator, which
-   * listens only from the page's commit, when the first page is in already.
-   */
+  /** Asks for the first page and starts listening to the page's wishes; once, when the page opens. */
   start(): void {
-    if (this.disposed) return;
-    if (this.#cancel.length > 0) {
-      if (this.firstPageSettled) this.#services.hideFirstLoading();
-      return;
-    }
+    if (this.disposed || this.#cancel.length > 0) return;
     const mine = (event: { model: object }) => event.model === this && !this.disposed;
     this.#cancel = [
       eventBus.on(QVBillChoseTypeEvent, (event) => {

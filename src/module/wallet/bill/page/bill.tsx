@@ -131,7 +131,7 @@ export default function QVWalletBillPage({ started }: { started?: Started<BillMo
         },
       })}
       <div className={styles.body}>
-        <QVFirstLoading>
+        <QVFirstLoading load={model}>
           <QVWalletBillBody model={model} />
         </QVFirstLoading>
       </div>

@@ -1,22 +1,14 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { QVRouterName } from '../../../../global/router/router-list';
-import { openRoute } from '../../../../global/router/testing';
+import { linkQuietHostForEachTest, openRoute } from '../../../../global/router/testing';
 import type { BaseRequest } from '../../../../http/base/base-request';
 import { HttpEngine } from '../../../../http/base/http-engine';
 import { getCurrencyUrl } from '../../../../http/base/url';
-import { setHostTransport } from '../../../../platform/host-link';
-import { createInMemoryPair } from '../../../../platform/in-memory-transport';
 import { registerWalletPages } from '../../wallet-pages';
 
-beforeEach(() => {
-  const { transport, host } = createInMemoryPair();
-  host.setMethodHandler('com.zintal.methodChannel', async () => null);
-  setHostTransport(transport);
-  registerWalletPages();
-});
-
-afterEach(() => setHostTransport(null));
+linkQuietHostForEachTest();
+beforeEach(() => registerWalletPages());
 
 it('asks for the currencies once on the first build of the form, and once on each later build', async () => {
   // Requests stay unanswered: only what the form asks for is looked at.
