@@ -13,9 +13,9 @@ function debugSwitch(mode: string, command: string): string {
 }
 
 // The chunks the start needs, so a host can fetch them with the entry rather than one after the
-// other: the entry's static imports, the start catalog (Simplified Chinese) and the services
-// fetched right after the first paint, each with its static imports, in that order.
-const startChunks = ['src/generated/messages-zh-hans.ts', 'src/services.ts'];
+// other: the entry's static imports (the start catalog, Simplified Chinese, is one of them) and the
+// services fetched right after the first paint, each with its static imports, in that order.
+const startChunks = ['src/services.ts'];
 
 function preloadManifest(): Plugin {
   return {

@@ -120,6 +120,16 @@ function initRoot(store: ProviderStore, transport: HostTransport, services: Down
   startHostMessages(async () => (await services.load()).handleHostMessage);
 }
 
+/** Runs `work` once, after the frame that draws the first build (the first paint). */
+function afterFirstPaint(work: () => void): void {
+  let armed = true;
+  addBuildStep(() => {
+    if (!armed) return;
+    armed = false;
+    afterNextPaint(work);
+  });
+}
+
 /** Starts the module inside its host. */
 export function startModule(options: StartOptions): ModuleHandle {
   setRequestKeys({ signingKey: options.signingKey, scramblerKey: options.scramblerKey });
@@ -153,10 +163,13 @@ export function startModule(options: StartOptions): ModuleHandle {
     if (!unmounted) reactRoot.render(<Root store={store} overlays={<QVDialogHost />} />);
   };
   void startTexts.then(draw, draw);
-  // The pay-password cipher is its own chunk; fetch it while nothing else is going on.
+  // The pay-password cipher is its own chunk; fetch it while nothing else is going on, once the
+  // first page is on screen: an idle moment before the first frame would hold that frame back.
   const prefetch = () => void import('./network/encrypt-rsa').then((m) => m.prefetchPasswordCipher());
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch);
-  else setTimeout(prefetch, 2000);
+  afterFirstPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch);
+    else setTimeout(prefetch, 2000);
+  });
   return {
     unmount: () => {
       unmounted = true;

@@ -84,6 +84,18 @@ describe('S', () => {
     expect(second.qv_wallet_title).toBe('钱包');
   });
 
+  it('completes the start locale’s load without waiting on a download', async () => {
+    const load = l10n.S.load(hans);
+    let done = false;
+    void load.then(() => {
+      done = true;
+    });
+    // Only promise callbacks run here; a catalog fetched on its own arrives in a later task.
+    for (let turn = 0; turn < 20 && !done; turn += 1) await Promise.resolve();
+    expect(done).toBe(true);
+    expect((await load).qv_wallet_title).toBe('钱包');
+  });
+
   it.each<[AppLocale, string]>([
     [{ languageCode: 'ja', countryCode: 'JP' }, '財布'],
     [{ languageCode: 'en', countryCode: 'GB' }, 'Wallet'],

@@ -94,8 +94,10 @@ let lastLoad: Promise<unknown> = Promise.resolve();
 
 // The members go on a plain object that then becomes the prototype's prototype: each definition
 // on an object already serving as a prototype costs the engine far more, and the start pays for
-// all of them before its first page.
-const members: object = {};
+// all of them before its first page. The object starts without a prototype, which the engine keeps
+// as a hash table, so each definition is an insert rather than a new object shape; it takes its
+// place under Object.prototype once filled.
+const members: object = Object.create(null);
 for (const [key, entry] of Object.entries(english.messages) as [MessageKey, Messages[MessageKey]][]) {
   if ((unreadKeys as readonly string[]).includes(key)) continue;
   Object.defineProperty(
@@ -106,6 +108,7 @@ for (const [key, entry] of Object.entries(english.messages) as [MessageKey, Mess
       : { value: (...args: MessageArg[]) => lookup(key, args), enumerable: false, configurable: false },
   );
 }
+Object.setPrototypeOf(members, Object.prototype);
 Object.setPrototypeOf(S.prototype, members);
 
 /** The localization delegate of the accessor: which locales it serves and how it loads them. */

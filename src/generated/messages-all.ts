@@ -2,13 +2,16 @@ import { logError } from '../platform/log';
 import type { MessageLookup } from './catalog';
 import { addLocale, verifiedLocale } from './intl';
 import { messages as english } from './messages-en';
+import { messages as simplifiedChinese } from './messages-zh-hans';
 
-// English is the fallback of every text and so already at hand; the other catalogs load on demand,
+// English is the fallback of every text and so already at hand. Simplified Chinese is what the
+// hosted start draws its first page in (until the host sends a language), so it comes with the
+// start rather than as one more request before the first paint. The other catalogs load on demand,
 // each in a chunk of its own, so a page fetches only its language's texts.
 const loaders: Readonly<Record<string, () => Promise<MessageLookup>>> = {
   en: () => Promise.resolve(english),
   ja: async () => (await import('./messages-ja')).messages,
-  zh_Hans: async () => (await import('./messages-zh-hans')).messages,
+  zh_Hans: () => Promise.resolve(simplifiedChinese),
   zh_Hant: async () => (await import('./messages-zh-hant')).messages,
 };
 
