@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { remoteControl } from '../dev/sandbox/control';
 import { FIXTURE_ORDERS, FIXTURE_PAY_PASSWORD } from '../dev/sandbox/fixtures';
 import { QVRouterName } from '../src/global/router/router-list';
+import { firstFrames, watchFirstFrames } from './first-frame';
 import { expect, type HostPage, test } from './fixtures';
 import { historyPaths, prepareHistory, received, scrollToEnd, toasts } from './packet-history-support';
 import { openSendPage, typePayPassword } from './packet-send-support';
@@ -94,6 +95,25 @@ test('two panes, two years each, and a row opens its packet and returns to the s
   await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBe(offset);
   await expect(page.getByRole('tab', { name: '收到的红包' })).toHaveAttribute('aria-selected', 'true');
   expect(await yearsOf(host, historyPaths.received)).toEqual([`${year}/1`]);
+});
+
+test('the first frames of the records show the bar fitted and the rows that fill the view', async ({
+  host,
+}) => {
+  await prepareHistory(host);
+  await watchFirstFrames(host);
+  const page = await openRecords(host);
+  await expect(pane(page, 'received').getByRole('listitem').first()).toBeVisible();
+  await expect(pane(page, 'sent').getByRole('listitem').first()).toBeAttached();
+  const frames = await firstFrames(host);
+  const bar = frames.find((frame) => frame.kind === 'bar');
+  expect(bar?.band[0]).toBe(bar?.band[1]);
+  expect(Math.abs(bar!.band[0] - bar!.widerSide)).toBeLessThan(1);
+  const rows = frames.flatMap((frame) => (frame.kind === 'rows' ? [[frame.pane, frame.coversView]] : []));
+  expect(rows.sort()).toEqual([
+    ['record-received', true],
+    ['record-sent', true],
+  ]);
 });
 
 test('a packet sent on the send page is the first of the sent records', async ({ host }) => {

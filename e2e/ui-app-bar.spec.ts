@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { firstFrames, watchFirstFrames } from './first-frame';
 import { expect, test } from './fixtures';
 import { openSendPage, prepare } from './packet-send-support';
 
@@ -78,4 +79,18 @@ test('a long title stays centred and is cut before it meets a side control, in e
       (window as unknown as { devHost: { closeTopPage(): Promise<unknown> } }).devHost.closeTopPage(),
     );
   }
+});
+
+test('the first frame of a page draws its title band as wide as the wider side', async ({ host }) => {
+  await prepare(host);
+  await watchFirstFrames(host);
+  const page = await openSendPage(host, 'group', { roomId: '20001' });
+  await expect(page.locator('header').getByRole('heading')).toBeVisible();
+  const [bar] = await firstFrames(host);
+  expect(bar?.kind).toBe('bar');
+  if (bar?.kind !== 'bar') return;
+  // The image on the right is wider than the Cancel text on the left.
+  const right = await page.locator('header > div').last().boundingBox();
+  expect(bar.band).toEqual([right!.width, right!.width]);
+  expect(bar.widerSide).toBe(right!.width);
 });

@@ -44,6 +44,8 @@ export function FixedExtentRows({
   const [range, setRange] = useState<Range>({ first: 0, last: Math.min(count, 12) });
 
   useLayoutEffect(() => {
+    // An empty list has nothing to place: its build before its data is in forces no layout pass.
+    if (count === 0) return;
     const rows = box.current;
     const scroller = rows && scrollParent(rows);
     if (!rows || !scroller) {

@@ -1,10 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QVRouterManager } from '../../global/router/router-manager';
 import { renderWithTexts } from '../common/render-with-texts';
+import { resizeReports } from '../common/resize-reports';
 import { QVAppBar } from './qv-app-bar';
 
 describe('QVAppBar', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
   it('closes the page towards the named route from its back arrow', async () => {
     const close = vi.spyOn(QVRouterManager, 'close').mockImplementation(() => {});
     await renderWithTexts(QVAppBar.create('Wallet', { backRouter: 'zintal://wallet_detail', style: 'blue' }));
@@ -33,33 +39,49 @@ describe('QVAppBar', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
-  it('reads the page layout only when what a side measures changes, not on every build', async () => {
-    const widths = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+  it('reads no style or layout while a build commits, and sizes the title band from the reported sides', async () => {
+    const sizes = resizeReports();
+    const widths = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(90);
     const styles = vi.spyOn(window, 'getComputedStyle');
-    const bar = (right?: string) =>
-      QVAppBar.create('Bills', {
-        autoCancel: true,
-        ...(right === undefined ? {} : { rightItem: { text: right, onPressed: () => {} } }),
-      });
+    const bar = (right: string) =>
+      QVAppBar.create('Bills', { autoCancel: true, rightItem: { text: right, onPressed: () => {} } });
     const { rerender } = await renderWithTexts(bar('FAQ'));
-    expect([widths.mock.calls.length, styles.mock.calls.length]).toEqual([1, 1]);
-    rerender(bar('FAQ'));
-    rerender(bar('FAQ'));
-    expect([widths.mock.calls.length, styles.mock.calls.length]).toEqual([1, 1]);
     rerender(bar('Help'));
-    expect(widths).toHaveBeenCalledTimes(2);
-    rerender(bar());
-    expect(widths).toHaveBeenCalledTimes(2);
-    expect(styles).toHaveBeenCalledTimes(1);
+    expect([widths.mock.calls.length, styles.mock.calls.length]).toEqual([0, 0]);
+    const heading = screen.getByRole('heading');
+    const [left, right] = [heading.previousElementSibling, heading.nextElementSibling];
+    expect(sizes.observed()).toEqual([left, right]);
+    // Before the first report the band is as wide as the left slot (56 at least).
+    expect(heading.style.left).toBe(heading.style.right);
+    expect(Number.parseFloat(heading.style.left)).toBeLessThan(90);
+
+    // The bar's font is read once (the queries above read styles of their own).
+    const fontReads = () => styles.mock.calls.filter(([element]) => element === heading.parentElement).length;
+    const readBefore = fontReads();
+    sizes.report();
+    expect([heading.style.left, heading.style.right]).toEqual(['90px', '90px']);
+    expect(fontReads() - readBefore).toBe(1);
+    widths.mockReturnValue(120);
+    sizes.report();
+    expect(heading.style.left).toBe('120px');
+    expect(fontReads() - readBefore).toBe(1);
+    // Hidden under another page, everything reads 0: the bar keeps its band.
+    widths.mockReturnValue(0);
+    sizes.report();
+    expect(heading.style.left).toBe('120px');
   });
 
-  it('reads nothing for a bar with neither a text on the left nor a control on the right', async () => {
-    const widths = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+  it('reads no font for a bar without a text on the left', async () => {
+    const sizes = resizeReports();
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.tagName === 'HEADER' ? 375 : 0;
+    });
     const styles = vi.spyOn(window, 'getComputedStyle');
-    const { rerender } = await renderWithTexts(QVAppBar.create('Withdraw', { style: 'blue' }));
-    rerender(QVAppBar.create('Withdraw', { style: 'blue' }));
-    expect(widths).not.toHaveBeenCalled();
-    expect(styles).not.toHaveBeenCalled();
-    expect(screen.getByRole('heading').textContent).toBe('Withdraw');
+    const { container } = await renderWithTexts(QVAppBar.create('Withdraw', { style: 'blue' }));
+    sizes.report();
+    expect(styles).not.toHaveBeenCalledWith(container.querySelector('header'));
+    const heading = screen.getByRole('heading');
+    expect(heading.textContent).toBe('Withdraw');
+    expect([heading.style.left, heading.style.right]).toEqual(['56px', '56px']);
   });
 });

@@ -1,10 +1,11 @@
 import { type CSSProperties, type ReactElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { appBarTokens } from '../../constant/tokens/appbar';
 import { useS } from '../../generated/localizations';
 import { QVRouterManager } from '../../global/router/router-manager';
 import { getTextSize } from '../../global/tools/func';
 import { barReturnImages } from '../images/bar-return';
-import { type BarControl, type BarLayout, barLayout, type QVAppBarOptions } from './bar-layout';
+import { type BarControl, barLayout, type QVAppBarOptions } from './bar-layout';
 
 export { type QVAppBarOptions, type QVBarItem, QVBarStyle } from './bar-layout';
 
@@ -74,17 +75,20 @@ function Control({ control }: { control: BarControl }) {
   );
 }
 
-/** What decides the width of the bar's right side; null when it is empty. */
-function rightSideKey({ right, rightSpace }: BarLayout): string | null {
-  if (!right) return null;
-  const drawn = right.kind === 'text' ? [right.text, right.fontSize, right.insets] : [right.image];
-  return JSON.stringify([right.kind, ...drawn, rightSpace]);
+/** What the bar reads from the page once drawn. */
+interface DrawnSides {
+  /** The font the bar is drawn in; read only for a bar with a text on the left. */
+  readonly fontFamily: string | undefined;
+  readonly rightWidth: number;
 }
 
 function AppBar({ title, options }: { title: string | undefined; options: QVAppBarOptions }) {
   const texts = useS();
   const header = useRef<HTMLElement>(null);
-  const [fontFamily, setFontFamily] = useState<string>();
+  const left = useRef<HTMLDivElement>(null);
+  const right = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState<DrawnSides>({ fontFamily: undefined, rightWidth: 0 });
+  const { fontFamily, rightWidth } = drawn;
   const layout = useMemo(
     () =>
       barLayout(title, options, {
@@ -100,22 +104,34 @@ function AppBar({ title, options }: { title: string | undefined; options: QVAppB
       }),
     [title, options, texts, fontFamily],
   );
-  // A text on the left is measured in the font the bar is drawn in, known once the bar is on the
-  // page; it is read once, and only for such a bar, as reading computed styles forces a style pass.
-  const measuresLeftText = layout.left?.kind === 'text';
+  // A text on the left is measured in the font the bar is drawn in, and the right side is as wide
+  // as its control. Both are read when the browser reports a side's new size, after its own style
+  // and layout pass and before the paint, so a build forces neither; a change they bring is drawn
+  // at once, in the same frame.
+  const latest = useRef({ drawn, measuresLeftText: false });
   useLayoutEffect(() => {
-    if (!measuresLeftText || fontFamily) return;
-    const drawn = header.current && getComputedStyle(header.current).fontFamily;
-    if (drawn) setFontFamily(drawn);
-  }, [measuresLeftText, fontFamily]);
-  // The right side is as wide as its control: measured once drawn, and again only when what it
-  // draws changes, as each reading forces a layout of the page.
-  const right = useRef<HTMLDivElement>(null);
-  const [rightWidth, setRightWidth] = useState(0);
-  const rightDrawn = rightSideKey(layout);
+    latest.current = { drawn, measuresLeftText: layout.left?.kind === 'text' };
+  });
   useLayoutEffect(() => {
-    setRightWidth(rightDrawn === null ? 0 : (right.current?.offsetWidth ?? 0));
-  }, [rightDrawn]);
+    const bar = header.current;
+    const leftSide = left.current;
+    const rightSide = right.current;
+    if (!bar || !leftSide || !rightSide) return;
+    const observer = new ResizeObserver(() => {
+      // A bar on a page covered by another keeps what it read until it is shown again.
+      if (bar.offsetWidth === 0) return;
+      const { drawn, measuresLeftText } = latest.current;
+      const next: DrawnSides = {
+        fontFamily: drawn.fontFamily ?? (measuresLeftText ? getComputedStyle(bar).fontFamily : undefined),
+        rightWidth: rightSide.offsetWidth,
+      };
+      if (next.fontFamily !== drawn.fontFamily || next.rightWidth !== drawn.rightWidth)
+        flushSync(() => setDrawn(next));
+    });
+    observer.observe(leftSide);
+    observer.observe(rightSide);
+    return () => observer.disconnect();
+  }, []);
   const side = Math.max(layout.leftWidth, rightWidth);
   return (
     <header
@@ -132,6 +148,7 @@ function AppBar({ title, options }: { title: string | undefined; options: QVAppB
       }}
     >
       <div
+        ref={left}
         style={{
           display: 'flex',
           alignItems: 'center',
