@@ -2,7 +2,7 @@ import type { ScriptedAnswer } from '../dev/sandbox/control';
 import { FIXTURE_PAY_PASSWORD } from '../dev/sandbox/fixtures';
 import { QVRouterName } from '../src/global/router/router-list';
 import { seriousFindings } from './access-scan';
-import { expect, type HostPage, TEST_NOW, test } from './fixtures';
+import { expect, HostPage, TEST_NOW, test } from './fixtures';
 import { scrollToRow } from './scroll-to-row';
 import { expectLoadingHidden, received, sandboxOf } from './wallet-support';
 
@@ -388,4 +388,35 @@ test.describe('both bill pages', () => {
       });
     });
   }
+});
+
+test.describe('the bill list opened before the services are in', () => {
+  test('asks for its bills once they are, and shows them', async ({ page, sandbox }) => {
+    // The services, which take in the host's parameters, come only after the page's code.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/src/services.ts*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const host = new HostPage(page);
+    await page.goto('/dev/');
+    await expect(host.frame.locator('[data-route="home"]')).toBeAttached();
+    const codeIn = Promise.all(
+      ['**/bill/page/bill.tsx*', '**/bill/model/bill-model.ts*', '**/bill/widget/bill-list.tsx*'].map((url) =>
+        page.waitForResponse(url),
+      ),
+    );
+    await host.openPage(billRoute);
+    await codeIn;
+    await host.frame
+      .locator('body')
+      .evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    release();
+
+    await expect(host.topPage().getByTestId('bill-amount').first()).toBeVisible();
+    expect(await received(sandbox, listPath)).toHaveLength(1);
+  });
 });

@@ -6,6 +6,7 @@ import { setApplicationContext } from './global/app-context';
 import { setupEventChannel } from './global/language-links';
 import { currentLocale, LocaleModel } from './global/locale';
 import { buildProviders } from './global/provider/provider';
+import { setPageStartsCanRun } from './global/router/page-code';
 import { QVRouter } from './global/router/router';
 import { hostRouteNames } from './global/router/router-list';
 import { QVContainerNavigatorObserver } from './global/router/router-manager';
@@ -112,6 +113,9 @@ function pagesAfterServices(
 /** The root's start-up: pages, observer, language links, then the host's messages. */
 function initRoot(store: ProviderStore, transport: HostTransport, services: Download<Services>): void {
   navigationContainer.registerPageBuilders(pagesAfterServices(QVRouter.routers, services));
+  // A page's code can come before the services and the host's parameters they handle: its
+  // requests would then fail unsent, so the page makes them once drawn, after the services.
+  setPageStartsCanRun(() => services.loaded !== undefined);
   navigationContainer.setHostPages(hostRouteNames);
   navigationContainer.addObserver(new QVContainerNavigatorObserver());
   navigationContainer.setPostPushHook(() => {});

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { pageCode } from './page-code';
+import { pageCode, setPageStartsCanRun } from './page-code';
 import { QVRouterManager } from './router-manager';
 
 /** A page module whose download the test completes, and a log of what ran in which order. */
@@ -53,6 +53,21 @@ describe('a page code', () => {
     await act(async () => {});
     expect([seen, again.current]).toEqual([[], undefined]);
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('starts nothing when the code comes before the requests can run, and the page takes nothing', async () => {
+    const { code, seen, arrive } = harness();
+    vi.spyOn(QVRouterManager, 'isOpen').mockReturnValue(true);
+    setPageStartsCanRun(() => false);
+    try {
+      const started = code.startFor('page-1', (module) => module.start('page-1'));
+      render(<code.Page started={started} />);
+      await arrive();
+      await vi.waitFor(() => expect(screen.getByText('page')).toBeTruthy());
+      expect([seen, started.current]).toEqual([['built with undefined'], undefined]);
+    } finally {
+      setPageStartsCanRun(() => true);
+    }
   });
 
   it('starts nothing when the code could not be fetched, for this open or a later one', async () => {

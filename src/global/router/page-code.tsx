@@ -6,6 +6,17 @@ import { QVRouterManager } from './router-manager';
 // biome-ignore lint/suspicious/noExplicitAny: a page takes props of its own; any page fits here.
 type PageModule = { default: ComponentType<any> };
 
+/** Whether a route may start a page's requests now; the page starts its own once drawn else. */
+let startsCanRun: () => boolean = () => true;
+
+/**
+ * Sets what a route's start waits on besides the page's code: a page's requests need the services,
+ * and the host's parameters they take in, which a page drawn waits for but its code does not.
+ */
+export function setPageStartsCanRun(canRun: () => boolean): void {
+  startsCanRun = canRun;
+}
+
 /** What a route started for one opened page, for the page to take at its first build. */
 export interface Started<T> {
   readonly current: T | undefined;
@@ -24,8 +35,8 @@ export interface PageCode<M extends PageModule> {
   /**
    * What `start` makes with the page's module for the opened page `uniqueId`, made as soon as the
    * code comes unless the page has closed by then, and before the page's first build, which waits
-   * for the same download and comes after it. Nothing when the code is in already, or when it could
-   * not be fetched.
+   * for the same download and comes after it. Nothing when the code is in already, when it could
+   * not be fetched, or when it came before the requests could run (`setPageStartsCanRun`).
    */
   startFor<T>(uniqueId: string, start: (module: M) => T): Started<T>;
 }
@@ -47,7 +58,7 @@ export function pageCode<M extends PageModule>(load: () => Promise<M>): PageCode
       if (code.loaded) return started;
       code.load().then(
         (module) => {
-          if (QVRouterManager.isOpen(uniqueId)) started.current = start(module);
+          if (QVRouterManager.isOpen(uniqueId) && startsCanRun()) started.current = start(module);
         },
         () => {},
       );
