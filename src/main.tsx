@@ -151,14 +151,9 @@ export function startModule(options: StartOptions): ModuleHandle {
   const services = servicesLoader(store);
   initRoot(store, options.transport, services);
   // The first build with texts is the first paint; the rest is fetched in the frame after it.
-  let fetching = false;
-  addBuildStep(() => {
-    if (fetching) return;
-    fetching = true;
-    afterNextPaint(() =>
-      services.load().catch((error: unknown) => logError('The services could not be loaded', error)),
-    );
-  });
+  afterFirstPaint(() =>
+    services.load().catch((error: unknown) => logError('The services could not be loaded', error)),
+  );
   const reactRoot: ReactRoot = createRoot(options.root);
   // Rendered once the start catalog is in (English if it failed), so the first build is the page
   // and not an empty build that waits.
