@@ -10,8 +10,8 @@ type PageModule = { default: ComponentType<any> };
 let startsCanRun: () => boolean = () => true;
 
 /**
- * Sets what a route's start waits on besides the page's code: a page's requests need the services,
- * and the host's parameters they take in, which a page drawn waits for but its code does not.
+ * Sets the check a route's start must pass once the page's code is in: a page's requests need the
+ * services and the host's parameters they take in, which a drawn page waits for but its code does not.
  */
 export function setPageStartsCanRun(canRun: () => boolean): void {
   startsCanRun = canRun;
