@@ -103,9 +103,9 @@ describe('the start catalog', () => {
   const hans = { languageCode: 'zh', scriptCode: 'Hans' };
 
   /** Starts a freshly imported module on a root outside the document, with no host answering. */
-  const startDetached = (main: typeof import('./main')) =>
+  const startDetached = (main: typeof import('./main'), root = document.createElement('div')) =>
     main.startModule({
-      root: document.createElement('div'),
+      root,
       transport: createInMemoryPair().transport,
       signingKey: 'sign-key',
       scramblerKey: 'scramble-key',
@@ -120,6 +120,18 @@ describe('the start catalog', () => {
     const main = await import('./main');
     const handle = startDetached(main);
     expect(load).toHaveBeenCalledExactlyOnceWith(hans);
+    handle.unmount();
+  });
+
+  it('draws the first page in promise callbacks of the start, before any other task', async () => {
+    vi.resetModules();
+    const main = await import('./main');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const root = document.createElement('div');
+    const handle = startDetached(main, root);
+    // Only promise callbacks run here: no timer, message or other task.
+    for (let step = 0; step < 50; step++) await Promise.resolve();
+    expect(root.querySelector('[data-route="home"]')).not.toBeNull();
     handle.unmount();
   });
 

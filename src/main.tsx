@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot, type Root as ReactRoot } from 'react-dom/client';
 import { addBuildStep, Root } from './app';
 import { S } from './generated/l10n';
@@ -156,10 +157,11 @@ export function startModule(options: StartOptions): ModuleHandle {
   );
   const reactRoot: ReactRoot = createRoot(options.root);
   // Rendered once the start catalog is in (English if it failed), so the first build is the page
-  // and not an empty build that waits.
+  // and not an empty build that waits. It is committed at once, in the start's own task: left to
+  // React's scheduler it would wait for a task of its own, and often for a frame drawn meanwhile.
   let unmounted = false;
   const draw = () => {
-    if (!unmounted) reactRoot.render(<Root store={store} overlays={<QVDialogHost />} />);
+    if (!unmounted) flushSync(() => reactRoot.render(<Root store={store} overlays={<QVDialogHost />} />));
   };
   void startTexts.then(draw, draw);
   // The pay-password cipher is its own chunk; fetch it while nothing else is going on, once the
