@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FixedExtentRows } from './fixed-extent-rows';
 
@@ -28,5 +29,21 @@ describe('FixedExtentRows', () => {
     expect([...getByRole('list').children].map((row) => row.textContent)).toEqual(
       Array.from({ length: 24 }, (_, i) => `row ${i}`),
     );
+  });
+
+  it('builds rows that come into an empty list in the build that brings them, not in a second one', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(1000);
+    const commits: string[] = [];
+    const profiled = (count: number) => (
+      <Profiler id="rows" onRender={(_id, phase) => commits.push(phase)}>
+        {list(count)}
+      </Profiler>
+    );
+    const { getByRole, rerender } = render(profiled(0));
+    rerender(profiled(8));
+    expect([...getByRole('list').children].map((row) => row.textContent)).toEqual(
+      Array.from({ length: 8 }, (_, i) => `row ${i}`),
+    );
+    expect(commits).toEqual(['mount', 'update']);
   });
 });

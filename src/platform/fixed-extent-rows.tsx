@@ -25,6 +25,12 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
+// Rows built before the list has measured its view: more than a phone's view holds.
+const unmeasuredRows = 12;
+
+/** The rows built while the list has not measured its view yet: the first ones. */
+const unmeasured = (count: number): Range => ({ first: 0, last: Math.min(count, unmeasuredRows) });
+
 const listStyle: CSSProperties = { position: 'relative', margin: 0, padding: 0, listStyle: 'none' };
 const rowStyle: CSSProperties = { position: 'absolute', left: 0, right: 0 };
 
@@ -41,7 +47,10 @@ export function FixedExtentRows({
   label,
 }: FixedExtentRowsProps) {
   const box = useRef<HTMLUListElement>(null);
-  const [range, setRange] = useState<Range>({ first: 0, last: Math.min(count, 12) });
+  // Null until measured, so rows that come into an empty list are built in the build that brings
+  // them, not in a second one after a measure of the list without them.
+  const [measured, setMeasured] = useState<Range | null>(null);
+  const range = measured ?? unmeasured(count);
 
   useLayoutEffect(() => {
     // An empty list has nothing to place: its build before its data is in forces no layout pass.
@@ -49,7 +58,7 @@ export function FixedExtentRows({
     const rows = box.current;
     const scroller = rows && scrollParent(rows);
     if (!rows || !scroller) {
-      setRange({ first: 0, last: count });
+      setMeasured({ first: 0, last: count });
       return;
     }
     const update = () => {
@@ -61,9 +70,10 @@ export function FixedExtentRows({
       const from = scroller.scrollTop - top;
       const first = Math.max(0, Math.min(count, Math.floor(from / extent) - overscan));
       const last = Math.max(first, Math.min(count, Math.ceil((from + view) / extent) + overscan));
-      setRange((previous) =>
-        previous.first === first && previous.last === last ? previous : { first, last },
-      );
+      setMeasured((previous) => {
+        const built = previous ?? unmeasured(count);
+        return built.first === first && built.last === last ? previous : { first, last };
+      });
     };
     update();
     scroller.addEventListener('scroll', update, { passive: true });

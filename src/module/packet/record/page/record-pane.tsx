@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { packetTokens as t } from '../../../../constant/tokens/packet';
 import { FixedExtentRows } from '../../../../platform/fixed-extent-rows';
 import { LoadMoreList } from '../../../../platform/load-more-list';
-import { useNotifier } from '../../../../platform/provider';
 import { QVFirstLoading } from '../../../../widget/loading/qv-loading-view';
 import { type FetchRecordPage, PacketRecordListModel } from '../model/packet-record-list-model';
 import { QVRecordUserInfo } from './record-user-info';
@@ -13,6 +12,22 @@ const nothing = new Big(0);
 /** A pane's model, of the current year. */
 export function paneModel<Row>(fetch: FetchRecordPage<Row>): PacketRecordListModel<Row> {
   return new PacketRecordListModel<Row>(new Date().getFullYear(), fetch);
+}
+
+/**
+ * Redraws the pane after each notification of its model by a state update, which React draws in
+ * a task of its own rather than at once as it does an external store's: the two panes' answers,
+ * which land one right after the other, are then drawn in one build.
+ */
+function useRedrawnTogether(model: PacketRecordListModel<unknown>): void {
+  const [, setVersion] = useState(model.version);
+  useEffect(() => {
+    const redraw = () => setVersion(model.version);
+    const stop = model.addListener(redraw);
+    // A notification between the build and now.
+    redraw();
+    return stop;
+  }, [model]);
 }
 
 export interface RecordPaneProps<Row> {
@@ -27,7 +42,7 @@ export interface RecordPaneProps<Row> {
 /** One pane of the records: the year's totals, then its packets, page by page. */
 export function RecordPane<Row>({ isSend, fetch, started, renderRow, label }: RecordPaneProps<Row>) {
   const [model] = useState(() => started ?? paneModel(fetch));
-  useNotifier(model);
+  useRedrawnTogether(model);
   useEffect(() => {
     // A failure has been shown to the user already; the pane keeps what it had.
     model.start().catch(() => {});
