@@ -12,3 +12,34 @@ export function afterNextPaint(callback: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** The work asked for before the coming frame, to run together after it. */
+let comingBatch: Set<() => void> | null = null;
+
+function startBatch(): Set<() => void> {
+  const batch = new Set<() => void>();
+  comingBatch = batch;
+  afterNextPaint(() => {
+    if (comingBatch === batch) comingBatch = null;
+    const run = () => {
+      for (const work of batch) work();
+    };
+    if (typeof scheduler === 'undefined' || typeof scheduler.postTask !== 'function') run();
+    else void scheduler.postTask(run, { priority: 'background' });
+  });
+  return batch;
+}
+
+/**
+ * Runs `callback` once the next frame has been drawn, after the tasks queued meanwhile: at the
+ * browser's background priority where it has one, else in the task after the frame. Work asked
+ * for before the same frame runs together, in the order asked. Returns the cancel function.
+ */
+export function backgroundAfterNextPaint(callback: () => void): () => void {
+  const batch = comingBatch ?? startBatch();
+  const work = () => callback();
+  batch.add(work);
+  return () => {
+    batch.delete(work);
+  };
+}

@@ -7,7 +7,7 @@ import type { JsonValue } from './json';
 import * as logModule from './log';
 import { modalLayer } from './modal-layer';
 import { CONTAINER_CHANNEL, NavigationContainer } from './navigation';
-import { NavigatorView } from './navigator-view';
+import { NavigatorView, useOnPageShown } from './navigator-view';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -20,6 +20,22 @@ function Counter({ label }: { label: string }) {
 
 function Broken(): never {
   throw new Error('cannot draw this');
+}
+
+/** A page that notes each showing, and what its shown effect returned running. */
+function Watched({ heard }: { heard: string[] }) {
+  const [redraws, setRedraws] = useState(0);
+  useOnPageShown(() => {
+    heard.push('shown');
+    return () => {
+      heard.push('hidden');
+    };
+  });
+  return (
+    <button type="button" onClick={() => setRedraws(redraws + 1)}>
+      W {redraws}
+    </button>
+  );
 }
 
 function setup() {
@@ -183,6 +199,24 @@ describe('navigation container', () => {
     expect(container.stack.map((page) => page.uniqueId)).toEqual(['page-2']);
     await vi.waitFor(() => expect(told).toHaveLength(3));
     expect(told.map(({ method }) => method)).toEqual(['pageOpened', 'pageOpened', 'pageClosed']);
+  });
+});
+
+describe('a page told it is shown', () => {
+  it('runs its effect on each showing and what the effect returns when it is covered or goes', async () => {
+    const { container } = setup();
+    const heard: string[] = [];
+    container.registerPageBuilders({ 'zintal://w': () => <Watched heard={heard} /> });
+    render(<NavigatorView container={container} home={<p>home</p>} failure={<p>failed</p>} />);
+    act(() => void container.open('zintal://w'));
+    act(() => screen.getByText('W 0').click());
+    expect(heard).toEqual(['shown']);
+    act(() => void container.open('zintal://b'));
+    expect(heard).toEqual(['shown', 'hidden']);
+    await act(() => container.close());
+    expect(heard).toEqual(['shown', 'hidden', 'shown']);
+    await act(() => container.close());
+    expect(heard).toEqual(['shown', 'hidden', 'shown', 'hidden']);
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   createContext,
+  type EffectCallback,
   type ReactNode,
   Suspense,
   useContext,
@@ -43,15 +44,14 @@ export function usePageShown(): boolean {
 
 /**
  * Runs `effect` when the page opens and each time it is shown again after a covering page
- * closed; never merely because the page redrew.
+ * closed; never merely because the page redrew. What it returns runs when the page is covered
+ * or goes.
  */
-export function useOnPageShown(effect: () => void): void {
+export function useOnPageShown(effect: EffectCallback): void {
   const shown = usePageShown();
   const latest = useRef(effect);
   latest.current = effect;
-  useEffect(() => {
-    if (shown) latest.current();
-  }, [shown]);
+  useEffect(() => (shown ? latest.current() : undefined), [shown]);
 }
 
 /**

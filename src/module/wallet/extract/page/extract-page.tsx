@@ -8,6 +8,7 @@ import { QVRouterManager } from '../../../../global/router/router-manager';
 import { L, resignKeyboard } from '../../../../global/tools/func';
 import { walletAmountFormatters } from '../../../../global/tools/input-formatter';
 import { uiHooks } from '../../../../global/ui-hooks';
+import { backgroundAfterNextPaint } from '../../../../platform/after-paint';
 import type { PageParams } from '../../../../platform/navigation';
 import { useOnPageShown } from '../../../../platform/navigator-view';
 import { useNotifier, useRead } from '../../../../platform/provider';
@@ -259,6 +260,48 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
   );
 }
 
+/**
+ * Runs `requests` now or, when they only refresh what the page shows, once it is on screen and the
+ * main thread is free. Returns the cancel function of a later run.
+ */
+function startRequests(refreshesOnly: boolean, requests: () => void): (() => void) | undefined {
+  if (refreshesOnly) return backgroundAfterNextPaint(requests);
+  requests();
+  return undefined;
+}
+
+/**
+ * Asks for the balance of the chosen currency when the page is shown (as the form's other
+ * requests), and when the choice changes by a new list (the currency list asks for its own choice
+ * itself). A change before the shown page's ask has gone out asks in its place.
+ */
+function useChosenBalance(chosen: string, refreshesOnly: boolean): void {
+  const shownAsk = useRef<(() => void) | null>(null);
+  useOnPageShown(() => {
+    const cancel = startRequests(refreshesOnly, () => {
+      shownAsk.current = null;
+      gWalletModel.getWalletInfo(gCurrencyModel().balanceCurrency);
+    });
+    if (!cancel) return;
+    shownAsk.current = cancel;
+    return () => {
+      cancel();
+      shownAsk.current = null;
+    };
+  });
+  const firstChoice = useRef(true);
+  useEffect(() => {
+    if (firstChoice.current) {
+      firstChoice.current = false;
+      return;
+    }
+    const cancelShownAsk = shownAsk.current;
+    shownAsk.current = null;
+    cancelShownAsk?.();
+    if (cancelShownAsk || gWalletModel.requestedCurrency !== chosen) gWalletModel.getWalletInfo(chosen);
+  }, [chosen]);
+}
+
 /** The top-up and withdrawal form; "topUp" "true" tops up, anything else withdraws. */
 export default function QVExtractPage({ params }: { params: PageParams | undefined }) {
   const s = L();
@@ -270,27 +313,26 @@ export default function QVExtractPage({ params }: { params: PageParams | undefin
   // model asks for them when it is made; each later build asks again.
   const [currenciesAsked] = useState(() => !currencyModelMade());
   const currency = useNotifier(gCurrencyModel());
+  // When an earlier form loaded what this one shows, its requests only refresh it: they wait until
+  // the form is on screen and the main thread is free, as preparing them (signing, the request
+  // lines) would hold back its first frame. Otherwise they leave at once.
+  const [refreshesOnly] = useState(
+    () => gChannelModel.channelFor(transactionTypeOf(mode)) !== null && currency.choiceMatchesChannel,
+  );
 
-  useEffect(() => {
-    if (!currenciesAsked) gCurrencyModel().getCurrency();
-    gChannelModel.getChannel(transactionTypeOf(mode));
-  }, [mode, currenciesAsked]);
+  useEffect(
+    () =>
+      startRequests(refreshesOnly, () => {
+        if (!currenciesAsked) gCurrencyModel().getCurrency();
+        gChannelModel.getChannel(transactionTypeOf(mode));
+      }),
+    [mode, currenciesAsked, refreshesOnly],
+  );
   useEffect(() => () => model.dispose(), [model]);
   // A currency of a smaller scale cuts what was typed under the one before.
   useEffect(() => model.fitToScale(currency.scale), [model, currency.scale]);
 
-  // The balance of the chosen currency: when the page is shown, and when the choice changes by a
-  // new list (the currency list asks for its own choice itself).
-  useOnPageShown(() => gWalletModel.getWalletInfo(currency.balanceCurrency));
-  const chosen = currency.balanceCurrency;
-  const firstChoice = useRef(true);
-  useEffect(() => {
-    if (firstChoice.current) {
-      firstChoice.current = false;
-      return;
-    }
-    if (gWalletModel.requestedCurrency !== chosen) gWalletModel.getWalletInfo(chosen);
-  }, [chosen]);
+  useChosenBalance(currency.balanceCurrency, refreshesOnly);
 
   return (
     <div className={styles.page} style={walletGreyVariables}>
