@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadMoreList } from '../../platform/load-more-list';
-import { AHEAD_BLOCKS, BLOCK_SIZE } from './grouped-list-rules';
+import { AHEAD_BLOCKS, BLOCK_SIZE, type UnitEstimate } from './grouped-list-rules';
 import { GroupedListView } from './grouped-list-view';
 
 interface Bill {
@@ -18,7 +18,7 @@ const bills: Bill[] = [
   { id: 'c', month: 202401 },
 ];
 
-function list(elements: Bill[], startScroll?: (towardsStart: boolean) => void) {
+function list(elements: Bill[], startScroll?: (towardsStart: boolean) => void, unitEstimate?: UnitEstimate) {
   return (
     <GroupedListView
       label="Bills"
@@ -28,6 +28,7 @@ function list(elements: Bill[], startScroll?: (towardsStart: boolean) => void) {
       itemBuilder={(bill) => <p>{bill.id}</p>}
       separator={<hr />}
       startScroll={startScroll}
+      unitEstimate={unitEstimate}
     />
   );
 }
@@ -244,12 +245,47 @@ describe('GroupedListView building and measuring on scroll', () => {
       flushSync(() => root.render(list(many(600))));
       drawnFirst = built(container);
     });
-    // A 300 px view of 30 px units shows rows 0 to 9.
-    expect(drawnFirst).toEqual(expect.arrayContaining(Array.from({ length: 10 }, (_, row) => row)));
+    // A 300 px view of 30 px units shows rows 0 to 9; the two screens below reach row 29.
+    expect(drawnFirst).toEqual(expect.arrayContaining(Array.from({ length: 30 }, (_, row) => row)));
+    expect(drawnFirst.length).toBeLessThan(60);
     act(() => root.unmount());
     container.remove();
     vi.restoreAllMocks();
   });
+
+  it.each<[string, UnitEstimate | undefined, number]>([
+    // Without an estimate the first block is built and measured before the others.
+    ['measured first', undefined, BLOCK_SIZE],
+    ['estimated', { headed: 30, plain: 30 }, 30],
+  ])(
+    'fills the view and the screens below when the first elements come to an empty list: %s',
+    (_, estimate, inTheFirst) => {
+      const { container } = layOut();
+      const root = createRoot(container);
+      const commits: number[][] = [];
+      const drawn = (bills: Bill[]) => (
+        <Profiler id="list" onRender={() => commits.push(built(container))}>
+          {list(bills, undefined, estimate)}
+        </Profiler>
+      );
+      act(() => root.render(drawn([])));
+      let inTheTask: number[] = [];
+      act(() => {
+        flushSync(() => root.render(drawn(many(600))));
+        inTheTask = built(container);
+      });
+      expect(inTheTask).toEqual(expect.arrayContaining(Array.from({ length: 30 }, (_, row) => row)));
+      expect(inTheTask.length).toBeLessThan(60);
+      // The first commit with rows: the rows to measure, or every row the estimate places near the view.
+      expect(commits.find((rows) => rows.length > 0)!.length).toBeGreaterThanOrEqual(inTheFirst);
+      expect(commits.find((rows) => rows.length > 0)!.length).toBeLessThan(
+        inTheFirst === BLOCK_SIZE ? 4 : 60,
+      );
+      act(() => root.unmount());
+      container.remove();
+      vi.restoreAllMocks();
+    },
+  );
 
   it('builds the rows ahead of the view on its own, not within an urgent update of the same moment', () => {
     const { container, at, urgent } = renderLaidOut(many(600));
