@@ -179,7 +179,7 @@ test.describe('the bill list', () => {
     });
   }
 
-  test('builds its first rows in the task they come in, as far as a scroll builds them', async ({ host }) => {
+  test('builds its first rows in two builds: those filling the view, then those ahead', async ({ host }) => {
     await host.setLanguage('0');
     // The rows each delivery of the page's changes adds: one delivery per task that built some.
     await host.frame.locator('body').evaluate(() => {
@@ -200,8 +200,12 @@ test.describe('the bill list', () => {
     await host.openPage(billRoute);
     // The first page's rows all lie within the screen above the view and the three below.
     await expect(rows(host)).toHaveCount(billPageSize);
-    const added = await host.frame.locator('body').evaluate(() => (window as RowsAddedWindow).__rowsAdded);
-    expect(added).toEqual([billPageSize]);
+    const added = await host.frame
+      .locator('body')
+      .evaluate(() => (window as RowsAddedWindow).__rowsAdded ?? []);
+    // Those filling the view come with the first page, the rest in one build after.
+    expect(added).toHaveLength(2);
+    expect(added[0]! + added[1]!).toBe(billPageSize);
   });
 
   test('shows no "no records" while its first page is on the way', async ({ host }) => {

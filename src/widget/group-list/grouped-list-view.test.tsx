@@ -245,47 +245,34 @@ describe('GroupedListView building and measuring on scroll', () => {
       flushSync(() => root.render(list(many(600))));
       drawnFirst = built(container);
     });
-    // A 300 px view of 30 px units shows rows 0 to 9; the two screens below reach row 29.
-    expect(drawnFirst).toEqual(expect.arrayContaining(Array.from({ length: 30 }, (_, row) => row)));
-    expect(drawnFirst.length).toBeLessThan(60);
+    // A 300 px view of 30 px units shows rows 0 to 9.
+    expect(drawnFirst).toEqual(expect.arrayContaining(Array.from({ length: 10 }, (_, row) => row)));
     act(() => root.unmount());
     container.remove();
     vi.restoreAllMocks();
   });
 
-  it.each<[string, UnitEstimate | undefined, number]>([
-    // Without an estimate the first block is built and measured before the others.
-    ['measured first', undefined, BLOCK_SIZE],
-    ['estimated', { headed: 30, plain: 30 }, 30],
-  ])(
-    'fills the view and the screens below when the first elements come to an empty list: %s',
-    (_, estimate, inTheFirst) => {
-      const { container } = layOut();
-      const root = createRoot(container);
-      const commits: number[][] = [];
-      const drawn = (bills: Bill[]) => (
-        <Profiler id="list" onRender={() => commits.push(built(container))}>
-          {list(bills, undefined, estimate)}
-        </Profiler>
-      );
-      act(() => root.render(drawn([])));
-      let inTheTask: number[] = [];
-      act(() => {
-        flushSync(() => root.render(drawn(many(600))));
-        inTheTask = built(container);
-      });
-      expect(inTheTask).toEqual(expect.arrayContaining(Array.from({ length: 30 }, (_, row) => row)));
-      expect(inTheTask.length).toBeLessThan(60);
-      // The first commit with rows: the rows to measure, or every row the estimate places near the view.
-      expect(commits.find((rows) => rows.length > 0)!.length).toBeGreaterThanOrEqual(inTheFirst);
-      expect(commits.find((rows) => rows.length > 0)!.length).toBeLessThan(
-        inTheFirst === BLOCK_SIZE ? 4 : 60,
-      );
-      act(() => root.unmount());
-      container.remove();
-      vi.restoreAllMocks();
-    },
-  );
+  it('with an estimate, fills the view in the build that brings the first rows, and the rows ahead in one build after', () => {
+    const { container } = layOut();
+    const root = createRoot(container);
+    const commits: number[][] = [];
+    const drawn = (bills: Bill[]) => (
+      <Profiler id="list" onRender={() => commits.push(built(container))}>
+        {list(bills, undefined, { headed: 30, plain: 30 })}
+      </Profiler>
+    );
+    act(() => root.render(drawn([])));
+    act(() => root.render(drawn(many(600))));
+    const withRows = commits.filter((rows) => rows.length > 0);
+    // A 300 px view of 30 px units shows rows 0 to 9; the next block ends at row 14.
+    expect(withRows[0]).toEqual(Array.from({ length: 15 }, (_, row) => row));
+    // The screen above and the three below (rows up to 29) come together in the next build.
+    expect(withRows[1]!.at(-1)).toBeGreaterThanOrEqual(29);
+    expect(withRows.slice(2).every((rows) => rows.length === withRows[1]!.length)).toBe(true);
+    act(() => root.unmount());
+    container.remove();
+    vi.restoreAllMocks();
+  });
 
   it('builds the rows ahead of the view on its own, not within an urgent update of the same moment', () => {
     const { container, at, urgent } = renderLaidOut(many(600));

@@ -138,12 +138,13 @@ export function GroupedListView<E, K>({
   const [view, setView] = useState<View>(unbuilt);
   // The scroll box's height as last read while the list was empty.
   const [extent, setExtent] = useState(0);
-  // The first elements of a list whose units can be estimated are built as far as a scroll builds
-  // (a screen above the view's top to three below it) in the build that brings them: a list
-  // measured first would draw a block, lay it out, and only then build the others.
+  // The first elements of a list whose units can be estimated fill the view, with the next block,
+  // in the build that brings them: a list measured first would draw a block, lay it out, and only
+  // then build the rows the view shows.
   if (view === unbuilt && unitEstimate && extent > 0 && elements.length > 0) {
     const heights = unitHeights([], elements, groupBy, unitEstimate);
-    setView({ blocks: blocksTouching(heights, -extent, 3 * extent), heights });
+    const shows = blocksTouching(heights, 0, extent);
+    setView({ blocks: [...shows, shows.at(-1)! + 1], heights });
   }
   const stack = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -198,8 +199,8 @@ export function GroupedListView<E, K>({
   }, []);
 
   /**
-   * Builds the blocks within a screen of the view, once the rows' heights are known; `fill` builds
-   * them all at once, as the first fill of a list does.
+   * Builds the blocks within a screen of the view, once the rows' heights are known; `fill`, after
+   * the first rows of a list are measured, builds all the rows ahead of the view in one build.
    */
   const follow = useCallback((fill = false) => {
     const { elements, groupBy, drawn } = latest.current;
@@ -229,15 +230,11 @@ export function GroupedListView<E, K>({
       blocks.sort((a, b) => a - b);
     }
     if (sameSegments(segments(elements.length, blocks, heights), drawn)) return false;
-    // The first fill builds the whole range with the rows it brings, in the task they came in, so
-    // the list is drawn once, complete. After it, rows the view shows are built at once, with only
-    // the next block on the scroll's way. The other rows ahead of the view follow a few blocks at
-    // a time, each time as a transition: rendered in slices between frames, never carried into the
-    // task of an urgent update such as an animation's frame.
-    if (fill) {
-      setView({ blocks, heights });
-      return true;
-    }
+    // Rows the view shows are built at once (the first build fills the view before it is drawn),
+    // with only the next block on the scroll's way. The other rows ahead of the view follow as a
+    // transition: rendered in slices between frames, never carried into the task of an urgent
+    // update such as an animation's frame. After the first fill they come in one such build; while
+    // scrolling a few blocks at a time, so that a build landing after a lag stays short.
     const shows = blocksTouching(heights, top, top + box.height);
     if (top !== way.current.top) way.current = { top, towardsEnd: top > way.current.top };
     const { towardsEnd } = way.current;
@@ -248,7 +245,8 @@ export function GroupedListView<E, K>({
       });
     } else if (!buildingAhead.current) {
       buildingAhead.current = true;
-      const ahead = nextBlocks(blocks, drawn, shows, { count: AHEAD_BLOCKS, towardsEnd }, elements.length);
+      const count = fill ? blocks.length : AHEAD_BLOCKS;
+      const ahead = nextBlocks(blocks, drawn, shows, { count, towardsEnd }, elements.length);
       startTransition(() => setView({ blocks: ahead, heights }));
     }
     return true;
