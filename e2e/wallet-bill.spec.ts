@@ -1,12 +1,14 @@
 import type { ScriptedAnswer } from '../dev/sandbox/control';
 import { FIXTURE_PAY_PASSWORD } from '../dev/sandbox/fixtures';
 import { QVRouterName } from '../src/global/router/router-list';
+import { billPageSize } from '../src/http/wallet/bill/bill-list-request';
 import { seriousFindings } from './access-scan';
 import { expect, HostPage, TEST_NOW, test } from './fixtures';
 import { scrollToRow } from './scroll-to-row';
 import { expectLoadingHidden, received, sandboxOf } from './wallet-support';
 
 const billRoute = QVRouterName.walletBill;
+type RowsAddedWindow = Window & { __rowsAdded?: number[] };
 const detailRoute = QVRouterName.billDetail;
 const listPath = 'user-server/bill/getBill';
 const detailPath = 'user-server/bill/getBillDetail';
@@ -176,6 +178,35 @@ test.describe('the bill list', () => {
       await expect(host.topPage().getByText('No records')).toBeVisible();
     });
   }
+
+  test('builds its first rows in two builds: those filling the view, then those ahead', async ({ host }) => {
+    await host.setLanguage('0');
+    // The rows each delivery of the page's changes adds: one delivery per task that built some.
+    await host.frame.locator('body').evaluate(() => {
+      const added: number[] = [];
+      (window as RowsAddedWindow).__rowsAdded = added;
+      new MutationObserver((records) => {
+        const count = records
+          .flatMap((record) => [...record.addedNodes])
+          .filter((node): node is Element => node instanceof Element)
+          .reduce(
+            (sum, node) =>
+              sum + Number(node.matches('[data-row]')) + node.querySelectorAll('[data-row]').length,
+            0,
+          );
+        if (count > 0) added.push(count);
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await host.openPage(billRoute);
+    // The first page's rows all lie within the screen above the view and the three below.
+    await expect(rows(host)).toHaveCount(billPageSize);
+    const added = await host.frame
+      .locator('body')
+      .evaluate(() => (window as RowsAddedWindow).__rowsAdded ?? []);
+    // Those filling the view come with the first page, the rest in one build after.
+    expect(added).toHaveLength(2);
+    expect(added[0]! + added[1]!).toBe(billPageSize);
+  });
 
   test('shows no "no records" while its first page is on the way', async ({ host }) => {
     const sandbox = await sandboxOf(host);

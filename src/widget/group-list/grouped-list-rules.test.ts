@@ -151,14 +151,21 @@ describe('ScrollDirection', () => {
 describe('unitHeights', () => {
   // Two groups: elements 0 and 2 are headed, 1 and 3 follow a separator.
   const elements = [1, 1, 2, 2];
-  it.each<[string, (number | undefined)[], number[]]>([
-    ['nothing measured', [], [0, 0, 0, 0]],
-    ['unmeasured ones take their kind', [120, 80], [120, 80, 120, 80]],
-    ['a kind never measured takes any', [100, undefined, undefined, undefined], [100, 100, 100, 100]],
-    ['averages of a kind', [100, 70, 140, 90], [100, 70, 140, 90]],
-    ['measured ones stay as they are', [undefined, 70, 140], [140, 70, 140, 70]],
-  ])('%s', (_, measured, expected) => {
-    expect(unitHeights(measured, elements, byMonth)).toEqual(expected);
+  const estimate = { headed: 168, plain: 78.5 };
+  it.each<[string, (number | undefined)[], typeof estimate | undefined, number[]]>([
+    ['nothing measured', [], undefined, [0, 0, 0, 0]],
+    ['nothing measured, with an estimate', [], estimate, [168, 78.5, 168, 78.5]],
+    ['unmeasured ones take their kind', [120, 80], estimate, [120, 80, 120, 80]],
+    [
+      'a kind never measured takes any',
+      [100, undefined, undefined, undefined],
+      estimate,
+      [100, 100, 100, 100],
+    ],
+    ['averages of a kind', [100, 70, 140, 90], undefined, [100, 70, 140, 90]],
+    ['measured ones stay as they are', [undefined, 70, 140], undefined, [140, 70, 140, 70]],
+  ])('%s', (_, measured, given, expected) => {
+    expect(unitHeights(measured, elements, byMonth, given)).toEqual(expected);
   });
 });
 

@@ -42,15 +42,22 @@ export function topRowIndex(count: number, topAt: (place: number) => number, lim
 /** Rows are built and dropped this many elements at a time: few, so that building and drawing a block stay short tasks. */
 export const BLOCK_SIZE = 3;
 
+/** The height of a unit before any is measured: one whose row starts a group, and one after a separator. */
+export interface UnitEstimate {
+  readonly headed: number;
+  readonly plain: number;
+}
+
 /**
  * The height of every element's unit (the header or separator before its row, and the row): the
  * measured ones as measured, the others as the average measured unit of their kind, headed or
- * not, else of any kind; 0 while nothing is measured.
+ * not, else of any kind; while nothing is measured, the estimate of their kind (0 without one).
  */
 export function unitHeights<E, K>(
   measured: readonly (number | undefined)[],
   elements: readonly E[],
   groupBy: (e: E) => K,
+  estimate: UnitEstimate = { headed: 0, plain: 0 },
 ): number[] {
   const headed = (k: number) => positionAt(k * 2, elements, groupBy).kind !== 'separator';
   const sum = [0, 0];
@@ -62,8 +69,12 @@ export function unitHeights<E, K>(
     sum[kind]! += height;
     count[kind]! += 1;
   }
-  const any = count[0]! + count[1]! > 0 ? (sum[0]! + sum[1]!) / (count[0]! + count[1]!) : 0;
-  const average = [0, 1].map((kind) => (count[kind]! > 0 ? sum[kind]! / count[kind]! : any));
+  const total = count[0]! + count[1]!;
+  const average = [0, 1].map((kind) => {
+    if (count[kind]! > 0) return sum[kind]! / count[kind]!;
+    if (total > 0) return (sum[0]! + sum[1]!) / total;
+    return kind === 1 ? estimate.headed : estimate.plain;
+  });
   return elements.map((_, k) => measured[k] ?? average[headed(k) ? 1 : 0]!);
 }
 

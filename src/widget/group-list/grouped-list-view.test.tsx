@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadMoreList } from '../../platform/load-more-list';
-import { AHEAD_BLOCKS, BLOCK_SIZE } from './grouped-list-rules';
+import { AHEAD_BLOCKS, BLOCK_SIZE, type UnitEstimate } from './grouped-list-rules';
 import { GroupedListView } from './grouped-list-view';
 
 interface Bill {
@@ -18,7 +18,7 @@ const bills: Bill[] = [
   { id: 'c', month: 202401 },
 ];
 
-function list(elements: Bill[], startScroll?: (towardsStart: boolean) => void) {
+function list(elements: Bill[], startScroll?: (towardsStart: boolean) => void, unitEstimate?: UnitEstimate) {
   return (
     <GroupedListView
       label="Bills"
@@ -28,6 +28,7 @@ function list(elements: Bill[], startScroll?: (towardsStart: boolean) => void) {
       itemBuilder={(bill) => <p>{bill.id}</p>}
       separator={<hr />}
       startScroll={startScroll}
+      unitEstimate={unitEstimate}
     />
   );
 }
@@ -246,6 +247,28 @@ describe('GroupedListView building and measuring on scroll', () => {
     });
     // A 300 px view of 30 px units shows rows 0 to 9.
     expect(drawnFirst).toEqual(expect.arrayContaining(Array.from({ length: 10 }, (_, row) => row)));
+    act(() => root.unmount());
+    container.remove();
+    vi.restoreAllMocks();
+  });
+
+  it('with an estimate, fills the view in the build that brings the first rows, and the rows ahead in one build after', () => {
+    const { container } = layOut();
+    const root = createRoot(container);
+    const commits: number[][] = [];
+    const drawn = (bills: Bill[]) => (
+      <Profiler id="list" onRender={() => commits.push(built(container))}>
+        {list(bills, undefined, { headed: 30, plain: 30 })}
+      </Profiler>
+    );
+    act(() => root.render(drawn([])));
+    act(() => root.render(drawn(many(600))));
+    const withRows = commits.filter((rows) => rows.length > 0);
+    // A 300 px view of 30 px units shows rows 0 to 9; the next block ends at row 14.
+    expect(withRows[0]).toEqual(Array.from({ length: 15 }, (_, row) => row));
+    // The screen above and the three below (rows up to 29) come together in the next build.
+    expect(withRows[1]!.at(-1)).toBeGreaterThanOrEqual(29);
+    expect(withRows.slice(2).every((rows) => rows.length === withRows[1]!.length)).toBe(true);
     act(() => root.unmount());
     container.remove();
     vi.restoreAllMocks();

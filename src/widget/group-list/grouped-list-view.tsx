@@ -23,6 +23,7 @@ import {
   segments,
   sharedStart,
   topRowIndex,
+  type UnitEstimate,
   unitHeights,
 } from './grouped-list-rules';
 
@@ -48,6 +49,11 @@ export interface GroupedListViewProps<E, K> {
   startScroll?: (towardsStart: boolean) => void;
   /** What a screen reader calls the list: a catalog text. */
   label: string;
+  /**
+   * The units' heights as the rows' design gives them: the first build with elements then draws
+   * every row near the view at once, rather than first a few to measure.
+   */
+  unitEstimate?: UnitEstimate;
 }
 
 const stackStyle: CSSProperties = { position: 'relative', height: '100%', overflow: 'hidden' };
@@ -106,6 +112,9 @@ interface View {
   readonly heights: readonly number[];
 }
 
+/** Before any build with elements: the first block, heights unknown. */
+const unbuilt: View = { blocks: [0], heights: [] };
+
 /**
  * Rows under group headers, the header of the group at the top pinned over the list. Only the
  * blocks of rows within a screen of the view (and the one holding the focus) are built; gaps of
@@ -120,12 +129,23 @@ export function GroupedListView<E, K>({
   listContainer = defaultContainer,
   startScroll,
   label,
+  unitEstimate,
 }: GroupedListViewProps<E, K>) {
   const [pinned, setPinned] = useState(0);
   // A list that shrank below the pinned element pins the first one again, and keeps it pinned
   // when the list grows back before the next scroll.
   if (pinned !== 0 && pinned >= elements.length) setPinned(0);
-  const [view, setView] = useState<View>({ blocks: [0], heights: [] });
+  const [view, setView] = useState<View>(unbuilt);
+  // The scroll box's height as last read while the list was empty.
+  const [extent, setExtent] = useState(0);
+  // The first elements of a list whose units can be estimated fill the view, with the next block,
+  // in the build that brings them: a list measured first would draw a block, lay it out, and only
+  // then build the rows the view shows.
+  if (view === unbuilt && unitEstimate && extent > 0 && elements.length > 0) {
+    const heights = unitHeights([], elements, groupBy, unitEstimate);
+    const shows = blocksTouching(heights, 0, extent);
+    setView({ blocks: [...shows, shows.at(-1)! + 1], heights });
+  }
   const stack = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   const firstHeader = useRef<HTMLDivElement>(null);
@@ -178,10 +198,15 @@ export function GroupedListView<E, K>({
     if (next !== null) setPinned(next);
   }, []);
 
-  /** Builds the blocks within a screen of the view, once the rows' heights are known. */
-  const follow = useCallback(() => {
+  /**
+   * Builds the blocks within a screen of the view, once the rows' heights are known; `fill`, after
+   * the first rows of a list are measured, builds all the rows ahead of the view in one build.
+   */
+  const follow = useCallback((fill = false) => {
     const { elements, groupBy, drawn } = latest.current;
     const box = stack.current?.getBoundingClientRect();
+    // An empty list notes its height for the build that brings its first elements.
+    if (drawn.length === 0) setExtent(box?.height ?? 0);
     // A hidden list keeps what it has built until it is shown.
     if (!box?.height || drawn.length === 0) return false;
     const first = drawn[0]!;
@@ -206,9 +231,10 @@ export function GroupedListView<E, K>({
     }
     if (sameSegments(segments(elements.length, blocks, heights), drawn)) return false;
     // Rows the view shows are built at once (the first build fills the view before it is drawn),
-    // with only the next block on the scroll's way. The other rows ahead of the view follow a few
-    // blocks at a time, each time as a transition: rendered in slices between frames, never
-    // carried into the task of an urgent update such as an animation's frame.
+    // with only the next block on the scroll's way. The other rows ahead of the view follow as a
+    // transition: rendered in slices between frames, never carried into the task of an urgent
+    // update such as an animation's frame. After the first fill they come in one such build; while
+    // scrolling a few blocks at a time, so that a build landing after a lag stays short.
     const shows = blocksTouching(heights, top, top + box.height);
     if (top !== way.current.top) way.current = { top, towardsEnd: top > way.current.top };
     const { towardsEnd } = way.current;
@@ -219,7 +245,8 @@ export function GroupedListView<E, K>({
       });
     } else if (!buildingAhead.current) {
       buildingAhead.current = true;
-      const ahead = nextBlocks(blocks, drawn, shows, { count: AHEAD_BLOCKS, towardsEnd }, elements.length);
+      const count = fill ? blocks.length : AHEAD_BLOCKS;
+      const ahead = nextBlocks(blocks, drawn, shows, { count, towardsEnd }, elements.length);
       startTransition(() => setView({ blocks: ahead, heights }));
     }
     return true;
@@ -239,6 +266,8 @@ export function GroupedListView<E, K>({
     let above: { node: HTMLElement | undefined; bottom?: number } = { node: undefined };
     const bottomOf = (unit: typeof above) => (unit.bottom ??= unit.node?.getBoundingClientRect().bottom);
     let changed = false;
+    // Nothing measured yet: the rows built are the first of the list (or of a new list).
+    const first = kept.heights.every((height) => height === undefined);
     // A hidden list measures nothing: its zero heights would stand for the rows' for good.
     const shown = Boolean(stack.current?.getBoundingClientRect().height);
     for (const segment of shown ? drawn : []) {
@@ -260,7 +289,7 @@ export function GroupedListView<E, K>({
       }
     }
     if (changed) estimated.current = null;
-    if (follow()) return;
+    if (follow(first)) return;
     if (followedScroll.current) {
       followedScroll.current = false;
       syncPinned();

@@ -17,6 +17,12 @@ import styles from './bill-list-item.module.css';
 
 const byMonth = (bill: BillList) => bill.dateLabel;
 
+// A month's header or a separator, and the row after it.
+const unitEstimate = {
+  headed: t.header.height + t.row.height,
+  plain: t.row.separatorHeight + t.row.height,
+};
+
 const separator = (
   <div className={styles.separator}>
     <QVDivider
@@ -95,6 +101,7 @@ export function QVWalletBillList({
         separator={separator}
         listContainer={container}
         startScroll={startAnimation}
+        unitEstimate={unitEstimate}
       />
     </div>
   );
