@@ -43,3 +43,16 @@ export function backgroundAfterNextPaint(callback: () => void): () => void {
     batch.delete(work);
   };
 }
+
+/**
+ * Runs `requests` now or, when they only refresh what the page shows already, as
+ * `backgroundAfterNextPaint` does. Returns the cancel function of a later run.
+ */
+export function requestsNowOrAfterPaint(
+  refreshesOnly: boolean,
+  requests: () => void,
+): (() => void) | undefined {
+  if (refreshesOnly) return backgroundAfterNextPaint(requests);
+  requests();
+  return undefined;
+}

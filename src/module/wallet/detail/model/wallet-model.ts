@@ -22,6 +22,11 @@ export class WalletModel extends ChangeNotifier {
     return this.#requestedCurrency;
   }
 
+  /** Whether a balance of `currency` has been loaded. */
+  hasBalance(currency: string): boolean {
+    return this.#balances.has(currency);
+  }
+
   /** The last balance loaded for `currency`. */
   balanceOf(currency: string): string {
     return this.#balances.get(currency) ?? noBalance;

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { walletTokens as t, walletGreyVariables } from '../../../../constant/tokens/wallet';
 import { QVRouterName } from '../../../../global/router/router-list';
 import { QVRouterManager } from '../../../../global/router/router-manager';
 import { L } from '../../../../global/tools/func';
+import { requestsNowOrAfterPaint } from '../../../../platform/after-paint';
 import { useOnPageShown } from '../../../../platform/navigator-view';
 import { QVAppBar, QVBarStyle } from '../../../../widget/appbar/qv-app-bar';
 import { QVButton } from '../../../../widget/common/qv-button';
@@ -16,7 +18,12 @@ export const overviewCurrency = 'USDT';
 /** The wallet overview: the USDT balance, top-up, withdrawal and the password management page. */
 export default function QVWalletDetailPage() {
   const s = L();
-  useOnPageShown(() => gWalletModel.getWalletInfo(overviewCurrency));
+  // A balance loaded before is on screen at once: its refresh waits until the page is drawn, as
+  // preparing the request would hold back the first frame. A first balance is asked for at once.
+  const [refreshesOnly] = useState(() => gWalletModel.hasBalance(overviewCurrency));
+  useOnPageShown(() =>
+    requestsNowOrAfterPaint(refreshesOnly, () => gWalletModel.getWalletInfo(overviewCurrency)),
+  );
   return (
     <div className={styles.page} style={walletGreyVariables}>
       {QVAppBar.create(s.qv_wallet_title, {

@@ -8,7 +8,7 @@ import { QVRouterManager } from '../../../../global/router/router-manager';
 import { L, resignKeyboard } from '../../../../global/tools/func';
 import { walletAmountFormatters } from '../../../../global/tools/input-formatter';
 import { uiHooks } from '../../../../global/ui-hooks';
-import { backgroundAfterNextPaint } from '../../../../platform/after-paint';
+import { requestsNowOrAfterPaint } from '../../../../platform/after-paint';
 import type { PageParams } from '../../../../platform/navigation';
 import { useOnPageShown } from '../../../../platform/navigator-view';
 import { useNotifier, useRead } from '../../../../platform/provider';
@@ -261,16 +261,6 @@ function ExtractContent({ mode, popRouter, model }: ContentProps) {
 }
 
 /**
- * Runs `requests` now or, when they only refresh what the page shows, once it is on screen and the
- * main thread is free. Returns the cancel function of a later run.
- */
-function startRequests(refreshesOnly: boolean, requests: () => void): (() => void) | undefined {
-  if (refreshesOnly) return backgroundAfterNextPaint(requests);
-  requests();
-  return undefined;
-}
-
-/**
  * Asks for the balance of the chosen currency when the page is shown (as the form's other
  * requests), and when the choice changes by a new list (the currency list asks for its own choice
  * itself). A change before the shown page's ask has gone out asks in its place.
@@ -278,7 +268,7 @@ function startRequests(refreshesOnly: boolean, requests: () => void): (() => voi
 function useChosenBalance(chosen: string, refreshesOnly: boolean): void {
   const shownAsk = useRef<(() => void) | null>(null);
   useOnPageShown(() => {
-    const cancel = startRequests(refreshesOnly, () => {
+    const cancel = requestsNowOrAfterPaint(refreshesOnly, () => {
       shownAsk.current = null;
       gWalletModel.getWalletInfo(gCurrencyModel().balanceCurrency);
     });
@@ -322,7 +312,7 @@ export default function QVExtractPage({ params }: { params: PageParams | undefin
 
   useEffect(
     () =>
-      startRequests(refreshesOnly, () => {
+      requestsNowOrAfterPaint(refreshesOnly, () => {
         if (!currenciesAsked) gCurrencyModel().getCurrency();
         gChannelModel.getChannel(transactionTypeOf(mode));
       }),
