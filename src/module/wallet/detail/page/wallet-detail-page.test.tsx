@@ -6,28 +6,13 @@ import type { BaseRequest } from '../../../../http/base/base-request';
 import { HttpEngine } from '../../../../http/base/http-engine';
 import { getAccountUrl } from '../../../../http/base/url';
 import { AmountResponse } from '../../../../http/wallet/detail/amount-response';
+import { holdFramesForEachTest } from '../../../../platform/held-frames';
 import { registerWalletPages } from '../../wallet-pages';
 
 linkQuietHostForEachTest();
 
-/** Holds the page's frames until `drawFrame` draws the ones asked for so far and not cancelled. */
-let drawFrame: () => void;
-beforeEach(() => {
-  registerWalletPages();
-  const asked = new Map<number, FrameRequestCallback>();
-  let last = 0;
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-    last += 1;
-    asked.set(last, callback);
-    return last;
-  });
-  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => asked.delete(id));
-  drawFrame = () => {
-    const due = [...asked.values()];
-    asked.clear();
-    for (const callback of due) callback(performance.now());
-  };
-});
+const drawFrame = holdFramesForEachTest();
+beforeEach(() => registerWalletPages());
 
 it('asks for a first balance while the overview is built, and refreshes a loaded one only once the page is drawn', async () => {
   const send = vi

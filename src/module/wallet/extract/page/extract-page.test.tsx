@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { QVRouterName } from '../../../../global/router/router-list';
 import type { BaseRequest } from '../../../../http/base/base-request';
 import { getAccountUrl, getChannelUrl, getCurrencyUrl } from '../../../../http/base/url';
 import type { AmountRequest } from '../../../../http/wallet/detail/amount-request';
+import { holdFramesForEachTest } from '../../../../platform/held-frames';
 
 const channels = { code: 1, data: [{ channelName: 'Koffa', channelCode: 'KOFFA' }] };
 const usdt = { currency: 'USDT', maxNum: '10', minNum: '1', address: 'a', currencyFee: '0', scale: 6 };
@@ -58,23 +59,7 @@ async function freshModule() {
   return { sent, paths, drawForm, formBefore, answered, gCurrencyModel, CurrencysResponse };
 }
 
-/** Holds the page's frames until `drawFrame` draws the ones asked for so far and not cancelled. */
-let drawFrame: () => void;
-beforeEach(() => {
-  const asked = new Map<number, FrameRequestCallback>();
-  let last = 0;
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-    last += 1;
-    asked.set(last, callback);
-    return last;
-  });
-  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => asked.delete(id));
-  drawFrame = () => {
-    const due = [...asked.values()];
-    asked.clear();
-    for (const callback of due) callback(performance.now());
-  };
-});
+const drawFrame = holdFramesForEachTest();
 
 it('asks for the currencies once on the first build of the form, and once on each later build', async () => {
   const { paths, drawForm } = await freshModule();
