@@ -179,7 +179,7 @@ test.describe('the bill list', () => {
     });
   }
 
-  test('builds its first rows in two builds: those filling the view, then those ahead', async ({ host }) => {
+  test('builds its first rows in one build', async ({ host }) => {
     await host.setLanguage('0');
     // The rows each delivery of the page's changes adds: one delivery per task that built some.
     await host.frame.locator('body').evaluate(() => {
@@ -203,9 +203,8 @@ test.describe('the bill list', () => {
     const added = await host.frame
       .locator('body')
       .evaluate(() => (window as RowsAddedWindow).__rowsAdded ?? []);
-    // Those filling the view come with the first page, the rest in one build after.
-    expect(added).toHaveLength(2);
-    expect(added[0]! + added[1]!).toBe(billPageSize);
+    // All of them come with the first page.
+    expect(added).toEqual([billPageSize]);
   });
 
   test('shows no "no records" while its first page is on the way', async ({ host }) => {

@@ -103,6 +103,14 @@ export function blocksTouching(
   return blocks;
 }
 
+/**
+ * The blocks a list builds around a view of height `extent` whose top stands at `top` in the
+ * content: those within a screen above it and three below.
+ */
+export function rangeBlocks(heights: readonly number[], top: number, extent: number): number[] {
+  return blocksTouching(heights, top - extent, top + 3 * extent);
+}
+
 /** A run of built rows, or in place of rows not built a gap of their height. */
 export type Segment =
   | { readonly kind: 'rows'; readonly from: number; readonly to: number }

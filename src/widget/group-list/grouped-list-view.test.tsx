@@ -252,7 +252,7 @@ describe('GroupedListView building and measuring on scroll', () => {
     vi.restoreAllMocks();
   });
 
-  it('with an estimate, fills the view in the build that brings the first rows, and the rows ahead in one build after', () => {
+  it('with an estimate, builds every row of its range in the build that brings the first rows', () => {
     const { container } = layOut();
     const root = createRoot(container);
     const commits: number[][] = [];
@@ -264,11 +264,11 @@ describe('GroupedListView building and measuring on scroll', () => {
     act(() => root.render(drawn([])));
     act(() => root.render(drawn(many(600))));
     const withRows = commits.filter((rows) => rows.length > 0);
-    // A 300 px view of 30 px units shows rows 0 to 9; the next block ends at row 14.
-    expect(withRows[0]).toEqual(Array.from({ length: 15 }, (_, row) => row));
-    // The screen above and the three below (rows up to 29) come together in the next build.
-    expect(withRows[1]!.at(-1)).toBeGreaterThanOrEqual(29);
-    expect(withRows.slice(2).every((rows) => rows.length === withRows[1]!.length)).toBe(true);
+    // A 300 px view of 30 px units, and the three screens below it: the blocks up to the one
+    // touching 900 px, rows 0 to 32.
+    expect(withRows[0]).toEqual(Array.from({ length: 33 }, (_, row) => row));
+    // Measured as estimated: no build after it brings or drops a row.
+    expect(withRows.every((rows) => rows.length === 33)).toBe(true);
     act(() => root.unmount());
     container.remove();
     vi.restoreAllMocks();

@@ -18,6 +18,7 @@ import {
   nextBlocks,
   nextPinned,
   positionAt,
+  rangeBlocks,
   ScrollDirection,
   sameSegments,
   segments,
@@ -138,13 +139,12 @@ export function GroupedListView<E, K>({
   const [view, setView] = useState<View>(unbuilt);
   // The scroll box's height as last read while the list was empty.
   const [extent, setExtent] = useState(0);
-  // The first elements of a list whose units can be estimated fill the view, with the next block,
-  // in the build that brings them: a list measured first would draw a block, lay it out, and only
-  // then build the rows the view shows.
+  // The first elements of a list whose units can be estimated come with every row of the range in
+  // the build that brings them, drawn in one frame: a list measured first would draw a block, lay
+  // it out, and only then build the rows the view shows, the rest after another frame.
   if (view === unbuilt && unitEstimate && extent > 0 && elements.length > 0) {
     const heights = unitHeights([], elements, groupBy, unitEstimate);
-    const shows = blocksTouching(heights, 0, extent);
-    setView({ blocks: [...shows, shows.at(-1)! + 1], heights });
+    setView({ blocks: rangeBlocks(heights, 0, extent), heights });
   }
   const stack = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -220,7 +220,7 @@ export function GroupedListView<E, K>({
       estimated.current = { elements, groupBy, heights };
     }
     const top = box.top - origin.top;
-    const blocks = blocksTouching(heights, top - box.height, top + 3 * box.height);
+    const blocks = rangeBlocks(heights, top, box.height);
     // The row holding the focus stays built, so the focus is not lost while it is scrolled away.
     const holder = document.activeElement?.closest<HTMLElement>('[data-row]');
     const holding = holder ? Number(holder.dataset.row) : -1;

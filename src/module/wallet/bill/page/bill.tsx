@@ -64,14 +64,27 @@ export function QVWalletBillBody({ model }: { model: BillModel }) {
   const controller = useAnimationController(t.filter.slideMs);
   const progress = useAnimationValue(controller);
   const shown = useRef(true);
+  // The slide starts with the frame after the scroll that asks for it: started in the scroll's own
+  // frame, its first step would lay out and repaint the moved list in the same task as the scroll.
+  const starting = useRef<number | null>(null);
   const startAnimation = useCallback(
     (show: boolean) => {
       if (show === shown.current) return;
       shown.current = show;
-      if (show) controller.reverse();
-      else controller.forward();
+      if (starting.current !== null) cancelAnimationFrame(starting.current);
+      starting.current = requestAnimationFrame(() => {
+        starting.current = null;
+        if (show) controller.reverse();
+        else controller.forward();
+      });
     },
     [controller],
+  );
+  useEffect(
+    () => () => {
+      if (starting.current !== null) cancelAnimationFrame(starting.current);
+    },
+    [],
   );
   // Made once: the bar's slide redraws only the bar and the spacer.
   const bar = useMemo(() => <QVChangeTrade model={model} />, [model]);
