@@ -4,10 +4,12 @@ import {
   memo,
   type RefObject,
   useEffect,
+  useLayoutEffect,
+  useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { passwordFieldTokens as t } from '../../constant/tokens/dialog';
 import styles from './box-text-field.module.css';
 import { PasswordController } from './password-controller';
@@ -51,6 +53,23 @@ function onCaretKey(event: KeyboardEvent<HTMLInputElement>): void {
   if (caretKeys.has(event.key)) event.preventDefault();
 }
 
+/**
+ * The controller's digits, drawn at once on every change, as `useSyncExternalStore` would draw
+ * them, without the effect that hook runs (and schedules a task for) after each key. A change
+ * from outside an event (a timer, an answer) is drawn at once as well, so it joins whatever the
+ * page redraws in the same task.
+ */
+function useDigits(controller: PasswordController, inputRef: RefObject<HTMLInputElement | null>): string {
+  const [digits, setDigits] = useState(controller.text);
+  useLayoutEffect(() => {
+    const show = () => flushSync(() => setDigits(controller.text));
+    // The input holds the digits of the build; a change since then is drawn now.
+    if (inputRef.current && inputRef.current.value !== controller.text) setDigits(controller.text);
+    return controller.addListener(show);
+  }, [controller, inputRef]);
+  return digits;
+}
+
 const rowWidth = (boxSize: number) => t.length * boxSize + (t.length - 1) * t.border + 2 * t.border;
 
 /**
@@ -69,10 +88,7 @@ export function QVBoxTextField({
   const [controller] = useState(() => given ?? new PasswordController());
   const ownRef = useRef<HTMLInputElement>(null);
   const inputRef = focusRef ?? ownRef;
-  const text = useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.text,
-  );
+  const text = useDigits(controller, inputRef);
 
   // The latest callbacks, read by the listener without re-subscribing on every render.
   const latest = useRef({ onComplete, resignWhenComplete });
@@ -98,8 +114,8 @@ export function QVBoxTextField({
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => controller.setText(event.target.value);
   const onCaretMoved = (event: { currentTarget: HTMLInputElement }) => keepCaretAtEnd(event.currentTarget);
-  const width = rowWidth(boxSize);
-  const height = boxSize + 2 * t.border;
+  // Styles kept from build to build, so a key's build compares no style properties.
+  const inputStyle = useMemo(() => ({ width: rowWidth(boxSize), height: boxSize + 2 * t.border }), [boxSize]);
 
   return (
     <div className={styles.field}>
@@ -107,7 +123,7 @@ export function QVBoxTextField({
       <input
         ref={inputRef}
         className={styles.input}
-        style={{ width, height }}
+        style={inputStyle}
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"
@@ -128,29 +144,26 @@ export function QVBoxTextField({
   );
 }
 
+const boxIndexes = Array.from({ length: t.length }, (_, i) => i);
+const rowStyle = { background: t.borderColor, padding: t.border, gap: t.border };
+
 /** The row of boxes; it draws only the count of digits, never the digits. */
 export const QVBoxRow = memo(function QVBoxRow({ filled, boxSize }: { filled: number; boxSize: number }) {
-  const boxes = Array.from({ length: t.length }, (_, i) => i);
+  const boxStyle = useMemo(
+    () => ({
+      width: boxSize,
+      height: boxSize,
+      background: t.boxColor,
+      color: t.digitColor,
+      fontSize: t.digitSize,
+      paddingBottom: t.symbolLift * t.digitSize,
+    }),
+    [boxSize],
+  );
   return (
-    <div
-      className={styles.row}
-      style={{ background: t.borderColor, padding: t.border, gap: t.border }}
-      data-testid="qv-password-boxes"
-      data-filled={filled}
-    >
-      {boxes.map((i) => (
-        <div
-          key={i}
-          className={styles.box}
-          style={{
-            width: boxSize,
-            height: boxSize,
-            background: t.boxColor,
-            color: t.digitColor,
-            fontSize: t.digitSize,
-            paddingBottom: t.symbolLift * t.digitSize,
-          }}
-        >
+    <div className={styles.row} style={rowStyle} data-testid="qv-password-boxes" data-filled={filled}>
+      {boxIndexes.map((i) => (
+        <div key={i} className={styles.box} style={boxStyle}>
           {i < filled ? t.symbol : ''}
         </div>
       ))}
