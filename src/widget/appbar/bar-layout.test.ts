@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { type BarEnvironment, barLayout, type QVAppBarOptions } from './bar-layout';
+import { type BarEnvironment, barLayout, type QVAppBarOptions, rightSideKey } from './bar-layout';
 
 function env() {
   return {
@@ -93,5 +93,37 @@ describe('barLayout', () => {
   it('lets a text item without an action still be pressed', () => {
     const left = barLayout('t', { leftItem: { text: 'Edit' } }, env()).left;
     expect(left?.kind === 'text' && typeof left.onPressed).toBe('function');
+  });
+
+  it.each<[string, QVAppBarOptions, QVAppBarOptions, boolean]>([
+    [
+      'pictures and pages alike',
+      { rightItem: { image: 'a.svg', onPressed: () => {} } },
+      { rightItem: { image: 'b.svg' }, style: 'red', autoCancel: true },
+      true,
+    ],
+    [
+      'the same text',
+      { rightItem: { text: 'FAQ' } },
+      { rightItem: { text: 'FAQ', fontSize: 16, textColor: 'red' } },
+      true,
+    ],
+    ['other texts', { rightItem: { text: 'FAQ' } }, { rightItem: { text: 'Help' } }, false],
+    ['other text sizes', { rightItem: { text: 'FAQ' } }, { rightItem: { text: 'FAQ', fontSize: 14 } }, false],
+    [
+      'other spaces',
+      { rightItem: { image: 'a.svg' } },
+      { rightItem: { image: 'a.svg' }, rightSpace: 4 },
+      false,
+    ],
+    [
+      'a text and a picture',
+      { rightItem: { text: 'FAQ', image: 'a.svg' } },
+      { rightItem: { image: 'a.svg' } },
+      false,
+    ],
+    ['nothing and a picture', {}, { rightItem: { image: 'a.svg' } }, false],
+  ])('right sides drawn alike share a key: %s', (_case, one, other, same) => {
+    expect(rightSideKey(one) === rightSideKey(other)).toBe(same);
   });
 });

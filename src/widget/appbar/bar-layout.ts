@@ -98,6 +98,14 @@ function control(item: QVBarItem, insets: Insets, styleText: string): BarControl
   return null;
 }
 
+/** Names what the width of the bar's right side depends on: bars with the same key draw it alike. */
+export function rightSideKey({ rightItem: item, rightSpace }: QVAppBarOptions): string {
+  const space = rightSpace ?? appBarTokens.defaultRightSpace;
+  if (item?.text) return `text ${item.fontSize ?? appBarTokens.item.fontSize} ${space} ${item.text}`;
+  if (item?.image) return `image ${space}`;
+  return 'none';
+}
+
 /** What the bar shows for a page's title and options. */
 export function barLayout(
   title: string | undefined,

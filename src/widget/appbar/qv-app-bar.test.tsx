@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QVRouterManager } from '../../global/router/router-manager';
 import { renderWithTexts } from '../common/render-with-texts';
@@ -69,6 +69,35 @@ describe('QVAppBar', () => {
     widths.mockReturnValue(0);
     sizes.report();
     expect(heading.style.left).toBe('120px');
+  });
+
+  it('starts from what the last shown bar with the same right side read, and reads its own font once', async () => {
+    const sizes = resizeReports();
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(90);
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const bar = (right: string) =>
+      QVAppBar.create('Send', { autoCancel: true, rightItem: { text: right, onPressed: () => {} } });
+    const first = await renderWithTexts(bar('Rules'));
+    sizes.report();
+    first.unmount();
+
+    await renderWithTexts(bar('Rules'));
+    const heading = screen.getByRole('heading');
+    const band = () => [heading.style.left, heading.style.right];
+    // Drawn with the band the last report gave, before this bar's own report.
+    expect(band()).toEqual(['90px', '90px']);
+    // The bar's font is read once (the query above reads styles of its own).
+    const fontReads = () => styles.mock.calls.filter(([element]) => element === heading.parentElement).length;
+    const readBefore = fontReads();
+    sizes.report();
+    sizes.report();
+    expect(band()).toEqual(['90px', '90px']);
+    expect(fontReads() - readBefore).toBe(1);
+    cleanup();
+
+    // Another right side is not taken for this one.
+    await renderWithTexts(bar('Terms'));
+    expect(Number.parseFloat(screen.getByRole('heading').style.left)).toBeLessThan(90);
   });
 
   it('reads no font for a bar without a text on the left', async () => {

@@ -5,7 +5,7 @@ import { useS } from '../../generated/localizations';
 import { QVRouterManager } from '../../global/router/router-manager';
 import { getTextSize } from '../../global/tools/func';
 import { barReturnImages } from '../images/bar-return';
-import { type BarControl, barLayout, type QVAppBarOptions } from './bar-layout';
+import { type BarControl, barLayout, type QVAppBarOptions, rightSideKey } from './bar-layout';
 
 export { type QVAppBarOptions, type QVBarItem, QVBarStyle } from './bar-layout';
 
@@ -82,12 +82,23 @@ interface DrawnSides {
   readonly rightWidth: number;
 }
 
+/**
+ * What shown bars read last: the font, and the width of each kind of right side. A new bar starts
+ * from it, so when its page is drawn as before, its first report changes nothing and the frame
+ * lays the page out once.
+ */
+const lastRead = { fontFamily: undefined as string | undefined, rightWidths: new Map<string, number>() };
+
 function AppBar({ title, options }: { title: string | undefined; options: QVAppBarOptions }) {
   const texts = useS();
   const header = useRef<HTMLElement>(null);
   const left = useRef<HTMLDivElement>(null);
   const right = useRef<HTMLDivElement>(null);
-  const [drawn, setDrawn] = useState<DrawnSides>({ fontFamily: undefined, rightWidth: 0 });
+  const sidesKey = rightSideKey(options);
+  const [drawn, setDrawn] = useState<DrawnSides>(() => ({
+    fontFamily: lastRead.fontFamily,
+    rightWidth: lastRead.rightWidths.get(sidesKey) ?? 0,
+  }));
   const { fontFamily, rightWidth } = drawn;
   const layout = useMemo(
     () =>
@@ -108,23 +119,29 @@ function AppBar({ title, options }: { title: string | undefined; options: QVAppB
   // as its control. Both are read when the browser reports a side's new size, after its own style
   // and layout pass and before the paint, so a build forces neither; a change they bring is drawn
   // at once, in the same frame.
-  const latest = useRef({ drawn, measuresLeftText: false });
+  const latest = useRef({ drawn, measuresLeftText: false, sidesKey });
   useLayoutEffect(() => {
-    latest.current = { drawn, measuresLeftText: layout.left?.kind === 'text' };
+    latest.current = { drawn, measuresLeftText: layout.left?.kind === 'text', sidesKey };
   });
   useLayoutEffect(() => {
     const bar = header.current;
     const leftSide = left.current;
     const rightSide = right.current;
     if (!bar || !leftSide || !rightSide) return;
+    // Each bar reads its font once, even when it started from another bar's.
+    let fontRead = false;
     const observer = new ResizeObserver(() => {
       // A bar on a page covered by another keeps what it read until it is shown again.
       if (bar.offsetWidth === 0) return;
-      const { drawn, measuresLeftText } = latest.current;
+      const { drawn, measuresLeftText, sidesKey } = latest.current;
+      const readsFont = measuresLeftText && !fontRead;
+      fontRead ||= readsFont;
       const next: DrawnSides = {
-        fontFamily: drawn.fontFamily ?? (measuresLeftText ? getComputedStyle(bar).fontFamily : undefined),
+        fontFamily: readsFont ? getComputedStyle(bar).fontFamily : drawn.fontFamily,
         rightWidth: rightSide.offsetWidth,
       };
+      if (readsFont) lastRead.fontFamily = next.fontFamily;
+      lastRead.rightWidths.set(sidesKey, next.rightWidth);
       if (next.fontFamily !== drawn.fontFamily || next.rightWidth !== drawn.rightWidth)
         flushSync(() => setDrawn(next));
     });
