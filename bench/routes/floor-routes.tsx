@@ -3,12 +3,14 @@
  * module by the benchmark), its DOM in a lazy chunk of its own. At the tap it fetches the chunk
  * (when not in yet) and one answer from the page's server together, and draws when both are in.
  * It draws outside Suspense: React holds back content revealed after a fallback for up to 300 ms.
+ * The keyed wrapper takes no box of its own: the page lays out and paints in the module's root as
+ * the module's does (in a block of its own its full-height page would have no height and paint nothing).
  */
 
 import { snapshotLoaders } from 'virtual:route-snapshots';
 import { createElement, type ReactNode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { measureRoute, pageOf, routeButtons } from './route-buttons';
+import { measureRoute, pageBox, pageOf, routeButtons } from './route-buttons';
 import type { SnapshotNode } from './routes';
 
 interface Open {
@@ -48,7 +50,13 @@ function Floor() {
     },
     () => open,
   );
-  return shown && <div key={shown.id}>{draw(shown.tree)}</div>;
+  return (
+    shown && (
+      <div key={shown.id} style={{ display: 'contents' }}>
+        {draw(shown.tree)}
+      </div>
+    )
+  );
 }
 
 document.body.append(
@@ -64,6 +72,7 @@ Object.assign(window, {
   __measure: measureRoute,
   __ready: () => true,
   __page: pageOf,
+  __box: pageBox,
   __close: () => show(null),
 });
 

@@ -6,7 +6,7 @@
 import { DEV_SCRAMBLER_KEY, DEV_SIGNING_KEY } from '../../dev/dev-keys';
 import { DevHost, type HostView } from '../../dev/host/dev-host';
 import { createInMemoryPair } from '../../src/platform/in-memory-transport';
-import { measureRoute, pageOf, routeButtons } from './route-buttons';
+import { measureRoute, pageBox, pageOf, routeButtons } from './route-buttons';
 import { benchRoutes } from './routes';
 import { pageSnapshot } from './snapshot';
 
@@ -41,6 +41,7 @@ Object.assign(window, {
   __pageText: (key: string) => pageOf(key)?.textContent ?? null,
   __snapshot: (key: string) => pageSnapshot(pageOf(key)!, document.getElementById('module')!),
   __page: pageOf,
+  __box: pageBox,
   __close: () => host.closeTopPage(),
 });
 

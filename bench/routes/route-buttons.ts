@@ -26,6 +26,12 @@ export function pageOf(key: string): Element | undefined {
   return [...document.querySelectorAll(`[data-route="${CSS.escape(name)}"]`)].at(-1);
 }
 
+/** Where the open page of that route lies on screen, to check both sides draw it in the same box. */
+export function pageBox(key: string): string {
+  const { x, y, width, height } = pageOf(key)!.getBoundingClientRect();
+  return `${x},${y} ${width}x${height}`;
+}
+
 /** Arms the measurement of the next tap: shown once the route's page holds its settled text. */
 export function measureRoute(key: string, text: string): void {
   measureGesture('pointerup', () => pageOf(key)?.textContent === text);

@@ -76,6 +76,7 @@ type BenchWindow = Window & {
   __pageText(key: string): string | null;
   __snapshot(key: string): SnapshotNode;
   __page(key: string): Element | undefined;
+  __box(key: string): string;
   __close(): void;
 };
 
@@ -116,11 +117,18 @@ async function measuredTap(page: Page, route: BenchRoute, text: string): Promise
   return time;
 }
 
-/** The module's pages as they settle: their text, to know when each is shown, and their DOM, for the floor. */
+const boxOf = (page: Page, key: string) =>
+  page.evaluate((k) => (window as unknown as BenchWindow).__box(k), key);
+
+/**
+ * The module's pages as they settle: their text, to know when each is shown, their DOM, for the
+ * floor, and their box, which the floor's must match.
+ */
 async function takePages(page: Page, url: string) {
   await load(page, url);
   const texts = new Map<string, string>();
   const snapshots = new Map<string, SnapshotNode>();
+  const boxes = new Map<string, string>();
   for (const route of benchRoutes) {
     await tapRoute(page, route.key);
     await page.waitForTimeout(settleMs);
@@ -129,6 +137,7 @@ async function takePages(page: Page, url: string) {
     const again = await page.evaluate((k) => (window as unknown as BenchWindow).__pageText(k), route.key);
     if (!text || text !== again) throw new Error(`${route.label}: the page's text does not settle`);
     texts.set(route.key, text);
+    boxes.set(route.key, await boxOf(page, route.key));
     snapshots.set(
       route.key,
       await page.evaluate((k) => (window as unknown as BenchWindow).__snapshot(k), route.key),
@@ -141,7 +150,7 @@ async function takePages(page: Page, url: string) {
       (link) => new URL(link.href).pathname,
     ),
   );
-  return { texts, snapshots, stylesheets };
+  return { texts, snapshots, stylesheets, boxes };
 }
 
 /**
@@ -194,7 +203,7 @@ try {
   };
   showFailedRequests(page);
   const moduleUrl = `${server.origin}/module.html?${new URLSearchParams({ sandbox: sandbox.url, key: sandbox.publicKey })}`;
-  const { texts, snapshots, stylesheets } = await takePages(page, moduleUrl);
+  const { texts, snapshots, stylesheets, boxes } = await takePages(page, moduleUrl);
   stopIfRefused();
 
   await buildPages(here, { floor: resolve(here, 'floor.html') }, floorDir, [snapshotChunks(snapshots)]);
@@ -221,6 +230,12 @@ try {
     await closeRoute(page, route.key);
     const warm = await measuredTap(page, route, text);
     stopIfRefused();
+    // A page drawn where nothing of it shows would be measured without its paint.
+    const box = await boxOf(page, route.key);
+    if (box !== boxes.get(route.key))
+      throw new Error(
+        `${route.label}: the ${side} draws the page in ${box}, the module in ${boxes.get(route.key)}`,
+      );
     return [cold, warm];
   }
   // A first round warms the browser and the server; it is not counted.
